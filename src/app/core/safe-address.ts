@@ -1,0 +1,100 @@
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { Route, Routes } from '@angular/router';
+
+/**
+ * Addresses and routes that arrive in data (banners, popups, sections, push links) pass through here
+ * before anything opens, embeds or navigates. Clubs configure their own pages, so there is no host
+ * allow-list: the scheme is what keeps `javascript:` and friends out.
+ */
+
+const OUTSIDE_SCHEMES = new Set(['https:', 'http:']);
+const SCHEME_START = /^[a-z][a-z0-9+.-]*:/i;
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+function refuse(kind: string, value: unknown): null {
+  const text = typeof value === 'string' ? value.slice(0, 120) : typeof value;
+  console.log(`Refused ${kind}: ${text}`);
+  return null;
+}
+
+/** The normalised address when `value` is an absolute http(s) address; null (and one console line) otherwise. */
+export function safeOutsideUrl(value: unknown): string | null {
+  if (typeof value !== 'string' || value.trim() === '') return refuse('outside address', value);
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return refuse('outside address', value);
+  }
+  return OUTSIDE_SCHEMES.has(url.protocol) ? url.href : refuse('outside address', value);
+}
+
+/** Frames are the one place where a resource address is trusted, and only once it passed the check. */
+export function trustedFrameUrl(sanitizer: DomSanitizer, value: unknown): SafeResourceUrl | null {
+  const url = safeOutsideUrl(value);
+  return url === null ? null : sanitizer.bypassSecurityTrustResourceUrl(url);
+}
+
+/** The path segments of an internal app path, or null when the text could leave the app or is malformed. */
+function internalSegments(path: string): string[] | null {
+  if (SCHEME_START.test(path) || path.startsWith('//') || path.includes('\\')) return null;
+  const bare = path.split(/[?#]/, 1)[0].replace(/^\//, '').replace(/\/$/, '');
+  if (bare === '') return [];
+  const segments = bare.split('/');
+  const malformed = segments.some((s) => s === '' || s === '.' || s === '..');
+  return malformed ? null : segments;
+}
+
+/** Children known for a route: the static ones, or the table a lazy route declares in its data. */
+function childrenOf(route: Route): Routes | undefined {
+  if (route.children) return route.children;
+  const declared: unknown = route.data?.['routeTable'];
+  return Array.isArray(declared) ? (declared as Routes) : undefined;
+}
+
+function showsPage(route: Route): boolean {
+  return !!(route.component || route.loadComponent || route.loadChildren);
+}
+
+function matchesRoute(route: Route, segments: string[]): boolean {
+  if (route.redirectTo !== undefined || route.matcher || route.path === '**') return false;
+  if (route.outlet && route.outlet !== 'primary') return false;
+  const own = route.path ? route.path.split('/') : [];
+  if (own.length > segments.length) return false;
+  if (!own.every((part, i) => part.startsWith(':') || part === segments[i])) return false;
+  const rest = segments.slice(own.length);
+  if (route.pathMatch === 'full' && rest.length > 0) return false;
+  const children = childrenOf(route);
+  if (!children || children.length === 0) return rest.length === 0 && showsPage(route);
+  if (matchesTable(children, rest)) return true;
+  // A parent with a page of its own shows it when no child takes the empty rest.
+  return rest.length === 0 && !!(route.component || route.loadComponent);
+}
+
+function matchesTable(table: Routes, segments: string[]): boolean {
+  return table.some((route) => matchesRoute(route, segments));
+}
+
+/** True when `path` is an internal path that a page of the route table answers. */
+export function isAppRoute(path: unknown, table: Routes): boolean {
+  if (typeof path !== 'string') return false;
+  const segments = internalSegments(path.trim());
+  return segments !== null && matchesTable(table, segments);
+}
+
+/** The path (absolute, query and fragment kept) when it is an app route; null (and one console line) otherwise. */
+export function safeAppRoute(path: unknown, table: Routes): string | null {
+  if (!isAppRoute(path, table)) return refuse('app route', path);
+  const text = (path as string).trim();
+  return text.startsWith('/') ? text : '/' + text;
+}
+
+/** Percent-encodes a value for a query string; malformed UTF-16 is replaced rather than thrown on. */
+export function encodeQueryValue(text: unknown): string {
+  return encodeURIComponent(String(text ?? '').replace(LONE_SURROGATE, '\uFFFD'));
+}
+
+/** A telephone number as links may carry it: digits and "+" only. */
+export function telNumber(text: unknown): string {
+  return String(text ?? '').replace(/[^\d+]/g, '');
+}

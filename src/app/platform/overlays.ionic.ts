@@ -1,0 +1,74 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { AlertOptions, LoadingOptions, OverlayHandle, Overlays, ToastOptions } from './overlays';
+
+/** Every overlay element of the control kit that can be open over a page. */
+const OVERLAY_TAGS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker, ion-popover, ion-toast';
+
+/**
+ * Overlays of the Ionic control kit; they look the same in the phone shell and in a browser, so one
+ * implementation serves both settings. Each controller is loaded on its first use, which keeps the
+ * overlay components out of the first screen's bundle.
+ */
+@Injectable()
+export class IonicOverlays extends Overlays {
+  private readonly injector = inject(Injector);
+
+  async loading(options: LoadingOptions): Promise<OverlayHandle> {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const el = await this.injector.get(LoadingController).create({
+      message: options.message,
+      spinner: options.spinner ?? 'lines',
+      translucent: options.translucent ?? true,
+      mode: options.mode ?? 'ios',
+      duration: options.duration,
+    });
+    await el.present();
+    return el;
+  }
+
+  async toast(options: ToastOptions): Promise<OverlayHandle> {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const el = await this.injector.get(ToastController).create({
+      message: options.message,
+      duration: options.duration,
+      color: options.color,
+      position: options.position ?? 'top',
+      buttons: options.buttons,
+      cssClass: ['pre-line', ...(options.cssClass ? [options.cssClass] : [])],
+    });
+    if (options.onTap) {
+      const onTap = options.onTap;
+      el.addEventListener('click', () => onTap());
+    }
+    await el.present();
+    return el;
+  }
+
+  async alert(options: AlertOptions): Promise<OverlayHandle> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const extra = options.cssClass ? ([] as string[]).concat(options.cssClass) : [];
+    const el = await this.injector.get(AlertController).create({
+      header: options.header,
+      subHeader: options.subHeader,
+      message: options.message,
+      cssClass: ['pre-line', ...extra],
+      backdropDismiss: options.backdropDismiss ?? true,
+      buttons: options.buttons,
+      inputs: options.inputs as never,
+    });
+    await el.present();
+    return el;
+  }
+
+  async closeAll(): Promise<void> {
+    const open = Array.from(document.querySelectorAll(OVERLAY_TAGS)) as unknown as {
+      dismiss?: () => Promise<boolean>;
+      classList: DOMTokenList;
+    }[];
+    await Promise.all(
+      open
+        .filter((el) => !el.classList.contains('overlay-hidden'))
+        .map((el) => el.dismiss?.().catch(() => false)),
+    );
+  }
+}

@@ -1,0 +1,25 @@
+import { Environment } from './environment.model';
+
+/** Demo build: every backend is the local demo server that also serves the app. */
+export const environment: Environment = {
+  production: false,
+  firebase: {
+    apiKey: 'AIzaSyTarvonaDemoWebKey00000000000000000',
+    authDomain: 'tarvona-demo.firebaseapp.com',
+    projectId: 'tarvona-demo',
+    storageBucket: 'tarvona-demo.appspot.com',
+    messagingSenderId: '100000000002',
+    appId: '1:100000000002:web:0a1b2c3d4e5f60718293a5',
+    measurementId: 'G-TARVONA02',
+  },
+  appId: 'com.tarvona.app',
+  appName: 'Tarvona',
+  apiUrl: '/api/central',
+  onesignalId: '6f1e2d3c-4b5a-4968-8776-a5b4c3d2e1f0',
+  guestUsername: 'invitado@tarvona.app',
+  guestPassword: '246810',
+  whatsappHost: '/demo-site/whatsapp',
+  pusherKey: 'demo-key',
+  pusherCluster: 'us2',
+  pusherWsHost: 'same-origin',
+};
