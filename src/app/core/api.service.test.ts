@@ -27,7 +27,10 @@ function setup(stored: Record<string, unknown> = { infoHost: HOST }) {
       provideHttpClientTesting(),
       provideTranslateService({ lang: 'es' }),
       ...provideFakePlatform(fakes),
-      { provide: UtilsService, useValue: { presentLoading: async () => undefined, dismissLoading: () => undefined } },
+      {
+        provide: UtilsService,
+        useValue: { presentLoading: async () => undefined, dismissLoading: () => undefined },
+      },
     ],
   });
   return {
@@ -60,7 +63,11 @@ describe('ApiService deferred requests', () => {
       api.get('user/info').then((r) => r.subscribe({ error: resolve })),
     );
     await Promise.resolve();
-    await vi.waitFor(() => http.expectOne('https://club.test/api/user/info').flush(null, { status: 401, statusText: 'Unauthorized' }));
+    await vi.waitFor(() =>
+      http
+        .expectOne('https://club.test/api/user/info')
+        .flush(null, { status: 401, statusText: 'Unauthorized' }),
+    );
     expect(await failure).toMatchObject({ status: 401, statusText: 'Unauthorized' });
   });
 });
@@ -69,13 +76,55 @@ describe('ApiService token choice', () => {
   type Case = [string, Record<string, unknown>, (api: ApiService) => Promise<unknown>, string, string];
   const stored = { infoHost: HOST, token: { access_token: 'stored-token', token_refresh: 'r' } };
   const cases: Case[] = [
-    ['get: the stored token wins', stored, (a) => a.get('x', 'passed').then((r) => r.subscribe()), 'GET', 'Bearer stored-token'],
-    ['post: the stored token wins', stored, (a) => a.post('x', {}, 'passed').then((r) => r.subscribe()), 'POST', 'Bearer stored-token'],
-    ['get: the passed token without a stored one', { infoHost: HOST }, (a) => a.get('x', 'passed').then((r) => r.subscribe()), 'GET', 'Bearer passed'],
-    ['get: "Bearer " alone without any token', { infoHost: HOST }, (a) => a.get('x', '').then((r) => r.subscribe()), 'GET', 'Bearer '],
-    ['put: exactly the token passed', stored, async (a) => a.put('x', {}, 'passed').subscribe(), 'PUT', 'Bearer passed'],
-    ['delete: exactly the token passed', stored, async (a) => a.delete('x', 'passed').subscribe(), 'DELETE', 'Bearer passed'],
-    ['postFile: exactly the token passed', stored, (a) => a.postFile('x', new FormData(), 'passed').then((r) => r.subscribe()), 'POST', 'Bearer passed'],
+    [
+      'get: the stored token wins',
+      stored,
+      (a) => a.get('x', 'passed').then((r) => r.subscribe()),
+      'GET',
+      'Bearer stored-token',
+    ],
+    [
+      'post: the stored token wins',
+      stored,
+      (a) => a.post('x', {}, 'passed').then((r) => r.subscribe()),
+      'POST',
+      'Bearer stored-token',
+    ],
+    [
+      'get: the passed token without a stored one',
+      { infoHost: HOST },
+      (a) => a.get('x', 'passed').then((r) => r.subscribe()),
+      'GET',
+      'Bearer passed',
+    ],
+    [
+      'get: "Bearer " alone without any token',
+      { infoHost: HOST },
+      (a) => a.get('x', '').then((r) => r.subscribe()),
+      'GET',
+      'Bearer ',
+    ],
+    [
+      'put: exactly the token passed',
+      stored,
+      async (a) => a.put('x', {}, 'passed').subscribe(),
+      'PUT',
+      'Bearer passed',
+    ],
+    [
+      'delete: exactly the token passed',
+      stored,
+      async (a) => a.delete('x', 'passed').subscribe(),
+      'DELETE',
+      'Bearer passed',
+    ],
+    [
+      'postFile: exactly the token passed',
+      stored,
+      (a) => a.postFile('x', new FormData(), 'passed').then((r) => r.subscribe()),
+      'POST',
+      'Bearer passed',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, storedRecords, call, method, header) => {
@@ -92,7 +141,10 @@ describe('ApiService token choice', () => {
     ['getFree', (a: ApiService) => a.getFree('x').then((r) => r.subscribe())],
     ['postFree', async (a: ApiService) => a.postFree('x', {}).subscribe()],
   ])('%s sends no Authorization header', async (_name, call) => {
-    const { api, http, city } = setup({ ...{ infoHost: HOST }, token: { access_token: 't', token_refresh: '' } });
+    const { api, http, city } = setup({
+      ...{ infoHost: HOST },
+      token: { access_token: 't', token_refresh: '' },
+    });
     await city.getInfoHost();
     await call(api);
     const req = http.expectOne('https://club.test/api/x');
@@ -105,7 +157,9 @@ describe('ApiService addresses', () => {
   it('sends a path that carries its own query unchanged after the base', async () => {
     const { api, http } = setup();
     (await api.getFree('parameters/info?keys=minimal_version,value_points_coin')).subscribe();
-    const req = http.expectOne((r) => r.url === 'https://club.test/api/parameters/info?keys=minimal_version,value_points_coin');
+    const req = http.expectOne(
+      (r) => r.url === 'https://club.test/api/parameters/info?keys=minimal_version,value_points_coin',
+    );
     expect(req.request.params.keys()).toEqual([]);
     req.flush({});
   });
@@ -141,13 +195,17 @@ describe('ApiService addresses', () => {
   ])('%s reaches the failure handler at once without sending', async (_name, call) => {
     const { api, http } = setup({});
     const request = await call(api);
-    const failed = await new Promise<boolean>((resolve) => request.subscribe({ next: () => resolve(false), error: () => resolve(true) }));
+    const failed = await new Promise<boolean>((resolve) =>
+      request.subscribe({ next: () => resolve(false), error: () => resolve(true) }),
+    );
     expect(failed).toBe(true);
     http.expectNone(() => true);
   });
 
   it('getAccessToken gives the stored access token, or "" without one', async () => {
-    expect(await setup({ token: { access_token: 'abc', token_refresh: '' } }).api.getAccessToken()).toBe('abc');
+    expect(await setup({ token: { access_token: 'abc', token_refresh: '' } }).api.getAccessToken()).toBe(
+      'abc',
+    );
     TestBed.resetTestingModule();
     expect(await setup({}).api.getAccessToken()).toBe('');
   });

@@ -38,7 +38,9 @@ describe('CityProvider', () => {
     const { city, http, fakes, utils } = setup();
     const result = city.getListCitiesConnection();
     await vi.waitFor(() =>
-      http.expectOne(TestBed.inject(ApiMainProvider).baseUrl + '/listCitiesConnection').flush({ listCities: [HOST] }),
+      http
+        .expectOne(TestBed.inject(ApiMainProvider).baseUrl + '/listCitiesConnection')
+        .flush({ listCities: [HOST] }),
     );
     expect(await result).toEqual({ listCities: [HOST] });
     await TestBed.inject(StorageService).get('listCities');
@@ -73,7 +75,11 @@ describe('CityProvider', () => {
     await city.getInfoHost();
     await TestBed.inject(StorageService).clear();
     expect(await city.getApiUrl()).toBeUndefined();
-    expect([city._urlApi, city._urlAdmin, city._urlGallery]).toEqual([HOST.url_api, HOST.url_admin, HOST.url_gallery]);
+    expect([city._urlApi, city._urlAdmin, city._urlGallery]).toEqual([
+      HOST.url_api,
+      HOST.url_admin,
+      HOST.url_gallery,
+    ]);
   });
 
   it('reads the bases of the stored tenant at each call', async () => {

@@ -53,7 +53,9 @@ export class FakeOverlays extends Overlays {
   openOf(kind: FakeOverlay<unknown>['kind']): FakeOverlay<LoadingOptions | ToastOptions | AlertOptions>[] {
     return this.shown.filter((o) => o.kind === kind && o.open);
   }
-  lastOf<T extends LoadingOptions | ToastOptions | AlertOptions>(kind: FakeOverlay<unknown>['kind']): T | undefined {
+  lastOf<T extends LoadingOptions | ToastOptions | AlertOptions>(
+    kind: FakeOverlay<unknown>['kind'],
+  ): T | undefined {
     return this.shown.filter((o) => o.kind === kind).at(-1)?.options as T | undefined;
   }
   /** Presses the button with this text on the newest open alert, as a user would. */

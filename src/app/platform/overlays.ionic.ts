@@ -2,7 +2,8 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { AlertOptions, LoadingOptions, OverlayHandle, Overlays, ToastOptions } from './overlays';
 
 /** Every overlay element of the control kit that can be open over a page. */
-const OVERLAY_TAGS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker, ion-popover, ion-toast';
+const OVERLAY_TAGS =
+  'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker, ion-popover, ion-toast';
 
 /**
  * Overlays of the Ionic control kit; they look the same in the phone shell and in a browser, so one

@@ -1,0 +1,108 @@
+import { type APIRequestContext, type ConsoleMessage, expect, test as base } from '@playwright/test';
+
+export type Area = 'central' | 'club' | 'site';
+
+export interface DemoLogEntry {
+  method: string;
+  area: Area;
+  tenant: string | null;
+  /** Path relative to the backend base, with its query string ("parameters/info?keys=a"). */
+  path: string;
+  headers: { authorization?: string };
+  body: unknown;
+  status?: number;
+}
+
+export interface ReplyOverride {
+  area: Area;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+  /** Relative path; the request's query is ignored unless this path has one. */
+  path: string;
+  /** Only for this tenant (name_database); every tenant when absent. */
+  tenant?: string;
+  status?: number;
+  body?: unknown;
+  /** A fixture variant ("cities.sucursal-first") used while the normal reply is made. */
+  fixture?: string;
+  /** Applies to this many requests, then the normal reply is back; unlimited when absent. */
+  times?: number;
+  delayMs?: number;
+}
+
+/** Every request the demo backend received since the last reset, oldest first. */
+export async function demoLog(
+  request: APIRequestContext,
+  filter: Partial<Pick<DemoLogEntry, 'area' | 'method' | 'tenant'>> & { path?: string | RegExp } = {},
+): Promise<DemoLogEntry[]> {
+  const res = await request.get('/__demo/log');
+  expect(res.ok(), 'GET /__demo/log').toBeTruthy();
+  const entries = (await res.json()) as DemoLogEntry[];
+  return entries.filter(
+    (e) =>
+      (filter.area === undefined || e.area === filter.area) &&
+      (filter.method === undefined || e.method === filter.method) &&
+      (filter.tenant === undefined || e.tenant === filter.tenant) &&
+      (filter.path === undefined ||
+        (typeof filter.path === 'string' ? e.path === filter.path : filter.path.test(e.path))),
+  );
+}
+
+export async function clearDemoLog(request: APIRequestContext): Promise<void> {
+  expect((await request.delete('/__demo/log')).ok()).toBeTruthy();
+}
+
+/** Switches one reply of the demo backend (to an HTTP failure, another body or a fixture variant). */
+export async function overrideReply(request: APIRequestContext, override: ReplyOverride): Promise<void> {
+  const res = await request.post('/__demo/override', { data: override });
+  expect(res.ok(), `override refused: ${await res.text()}`).toBeTruthy();
+}
+
+export async function clearOverrides(request: APIRequestContext): Promise<void> {
+  expect((await request.delete('/__demo/override')).ok()).toBeTruthy();
+}
+
+/** Empties the request log, the overrides and the demo's memory (tokens, changed records). */
+export async function resetDemo(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__demo/reset')).ok()).toBeTruthy();
+}
+
+export interface ConsoleGuard {
+  /** Console error lines matching this are expected by the test and do not fail it. */
+  allow(pattern: RegExp | string): void;
+  /** Console errors and page errors seen so far (expected ones included). */
+  readonly errors: readonly string[];
+}
+
+/**
+ * The test of every e2e file: resets the demo backend before each test and fails the test on any
+ * console error or uncaught page error that the test did not mark as expected.
+ */
+export const test = base.extend<{ consoleGuard: ConsoleGuard }>({
+  consoleGuard: [
+    async ({ page, request }, use) => {
+      await resetDemo(request);
+      const errors: string[] = [];
+      const allowed: (RegExp | string)[] = [];
+      page.on('console', (msg: ConsoleMessage) => {
+        if (msg.type() === 'error') {
+          const where = msg.location().url ? ` (${msg.location().url})` : '';
+          errors.push(`console: ${msg.text()}${where}`);
+        }
+      });
+      page.on('pageerror', (err) => errors.push(`page error: ${err.stack ?? err.message}`));
+      await use({
+        allow: (pattern) => allowed.push(pattern),
+        get errors() {
+          return errors;
+        },
+      });
+      const unexpected = errors.filter(
+        (line) => !allowed.some((p) => (typeof p === 'string' ? line.includes(p) : p.test(line))),
+      );
+      expect(unexpected, 'console errors or page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
