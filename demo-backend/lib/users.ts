@@ -49,7 +49,8 @@ export function findById(req: Source, tenant: string, id: number | null): DemoUs
 
 export function addUser(req: Source, tenant: string, user: Omit<DemoUser, 'id'>): DemoUser {
   const changes = changesOf(req.state, tenant);
-  const id = Math.max(1000, ...demoUsers(req, tenant).map((u) => u.id), ...changes.added.map((u) => u.id)) + 1;
+  const id =
+    Math.max(1000, ...demoUsers(req, tenant).map((u) => u.id), ...changes.added.map((u) => u.id)) + 1;
   const created = { ...user, id } as DemoUser;
   changes.added.push(created);
   return created;

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { type DemoRoutes, reply } from '../../lib/registry.js';
+import { findByEmail } from '../../lib/users.js';
 
 export interface DemoUser {
   id: number;
@@ -11,9 +12,8 @@ export interface DemoUser {
 export function register({ club }: DemoRoutes): void {
   club.post('login', ({ body, fixture, state, tenant }) => {
     const { username, password } = (body ?? {}) as { username?: unknown; password?: unknown };
-    const user = fixture<DemoUser[]>('users').find(
-      (u) => typeof username === 'string' && u.email.toLowerCase() === username.trim().toLowerCase(),
-    );
+    // Accounts made by the demo's signup log in too.
+    const user = findByEmail({ fixture, state }, tenant as string, username);
     if (!user || user.password !== password) {
       return reply(401, { m: 'Usuario o contraseña incorrectos' });
     }

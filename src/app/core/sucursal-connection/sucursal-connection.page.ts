@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { CityProvider } from '../city.provider';
+import { describeFailure } from '../failure';
+import { StorageService } from '../storage.service';
+import { Sucursal, SucursalProvider } from '../sucursal.provider';
+import { UtilsService } from '../utils.service';
+
+export const BRANCH_WITHOUT_IMAGE = 'assets/img/default_sucursal.png';
+export const BROKEN_IMAGE = 'assets/img/default.png';
+
+/**
+ * Modal branch choice. Closes with the chosen branch, or with false from the return button, which
+ * shows only when `buttonBack` is set.
+ */
+@Component({
+  selector: 'page-sucursal-connection',
+  templateUrl: './sucursal-connection.page.html',
+  styleUrl: './sucursal-connection.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SucursalConnectionPage {
+  private readonly sucursalProvider = inject(SucursalProvider);
+  private readonly cityProvider = inject(CityProvider);
+  private readonly storage = inject(StorageService);
+  private readonly utilsService = inject(UtilsService);
+  private readonly translate = inject(TranslateService);
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly buttonBack = input(false);
+  protected readonly listSucursals = signal<Sucursal[]>([]);
+
+  ionViewWillEnter(): void {
+    void this.loadSucursals();
+  }
+
+  async loadSucursals(): Promise<void> {
+    await this.utilsService.presentLoading(this.translate.instant('all.loading'));
+    try {
+      const reply = await firstValueFrom(await this.sucursalProvider.listSucursals());
+      const list = Array.isArray(reply?.listSucursals) ? reply.listSucursals : [];
+      this.listSucursals.set(list);
+      this.storage.set('listSucursals', list);
+    } catch (err) {
+      console.log('error listSucursals: ' + describeFailure(err));
+    } finally {
+      await this.utilsService.dismissLoading();
+    }
+  }
+
+  protected hasImage(sucursal: Sucursal): boolean {
+    return typeof sucursal.image === 'string' && sucursal.image.trim() !== '';
+  }
+
+  protected imageOf(sucursal: Sucursal): string {
+    const image = sucursal.image ?? '';
+    return image.includes('http') ? image : this.cityProvider._urlGallery + 'sucursals/' + image;
+  }
+
+  protected imageBroken(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(BROKEN_IMAGE)) img.src = BROKEN_IMAGE;
+  }
+
+  select(sucursal: Sucursal): Promise<boolean> {
+    this.storage.set('sucursalSelected', sucursal);
+    return this.modalCtrl.dismiss(sucursal);
+  }
+
+  back(): Promise<boolean> {
+    return this.modalCtrl.dismiss(false);
+  }
+}
