@@ -1,11 +1,18 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading, NoPreloading } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import {
+  NoPreloading,
+  RouteReuseStrategy,
+  provideRouter,
+  withNavigationErrorHandler,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { routes } from './app.routes';
+import { refuseUnknownAddress, routes } from './app.routes';
+import { PageReuseStrategy } from './core/root/page-reload.service';
 import { providePlatform } from './platform/platform.providers';
 
 export const ionicConfig: Parameters<typeof provideIonicAngular>[0] = {
@@ -18,9 +25,15 @@ export const ionicConfig: Parameters<typeof provideIonicAngular>[0] = {
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: RouteReuseStrategy, useClass: PageReuseStrategy },
     provideIonicAngular(ionicConfig),
-    provideRouter(routes, withPreloading(NoPreloading)),
+    provideRouter(
+      routes,
+      withPreloading(NoPreloading),
+      // A refused navigation answers false to its caller instead of failing its promise.
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      withNavigationErrorHandler(refuseUnknownAddress),
+    ),
     provideHttpClient(withFetch()),
     provideTranslateService({
       fallbackLang: 'es',

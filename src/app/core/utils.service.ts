@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { AbstractControl } from '@angular/forms';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AbstractControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { BrowserWindow } from '../platform/browser-window';
@@ -77,6 +77,7 @@ export class UtilsService {
   private readonly browserWindow = inject(BrowserWindow);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
 
   _HAS_LOGGED_IN = false;
   loadingPage = false;
@@ -153,6 +154,24 @@ export class UtilsService {
 
   closeAllAlerts(): Promise<void> {
     return this.overlays.closeAll();
+  }
+
+  /** A PDF to read, in a modal that closes on its own button; an address that is not http(s) opens nothing. */
+  async presentSeeDocument(title: string, url: string): Promise<void> {
+    const safe = safeOutsideUrl(url);
+    if (safe === null) return;
+    // Loaded on first use: the modal and its viewer stay out of the first screen's bundle.
+    const [{ ModalController }, { ModalSeeDocumentPage }] = await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('./modal-see-document/modal-see-document.page'),
+    ]);
+    const modal = await this.injector.get(ModalController).create({
+      component: ModalSeeDocumentPage,
+      componentProps: { title, url: safe },
+      showBackdrop: false,
+      backdropDismiss: false,
+    });
+    await modal.present();
   }
 
   formatCurrency(value: unknown): string {

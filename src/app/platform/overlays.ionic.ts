@@ -55,7 +55,8 @@ export class IonicOverlays extends Overlays {
       cssClass: ['pre-line', ...extra],
       backdropDismiss: options.backdropDismiss ?? true,
       buttons: options.buttons,
-      inputs: options.inputs as never,
+      // An explicit undefined would replace the alert's own empty list and break its rendering.
+      ...(options.inputs ? { inputs: options.inputs as never } : {}),
     });
     await el.present();
     return el;

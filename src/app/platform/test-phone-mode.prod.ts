@@ -4,3 +4,8 @@ import { Provider } from '@angular/core';
 export function testPhoneProviders(): Provider[] | null {
   return null;
 }
+
+/** Production builds send analytics for real. */
+export function testAnalyticsProviders(): Provider[] {
+  return [];
+}

@@ -1,0 +1,83 @@
+import { Routes } from '@angular/router';
+
+/**
+ * The routes under /app/tabs/, in matching order. A tab id is the first segment: a path under it
+ * opens inside that tab and keeps its own page stack. Each row loads its page module when first
+ * entered; the store home, search, cart, external store and settings modules come with the shell.
+ *
+ * Rows enter with their pages. Until then a path without its row is refused by the router and the
+ * current page stays. Later rows go where the comments stand, in this order.
+ */
+export const tabChildRoutes: Routes = [
+  // bookcase                                       BookcasePageModule
+  // tv                                             YoutubePageModule
+  // social                                         YoutubePageModule
+  // player                                         PlayerPageModule
+  // ticket                                         BuyTicketsPageModule
+  // business-directory                             BusinessDirectoryPageModule
+  // academy                                        AcademyPageModule
+
+  // home                                           HomeQzPageModule (replaces the row below)
+  // Login and start-up land on /app/tabs/home: the shell shows its tab bar there before the home
+  // page exists. This row has no page, so data-driven links to it are still refused.
+  { path: 'home', children: [] },
+  // home/statistics                                StatisticsPageModule
+  // home/social                                    YoutubePageModule
+  // home/coins                                     CoinsPageModule
+  // home/shop                                      ListMasterPageModule
+  // home/news                                      NewsPageModule
+  // home/symbolic-ticket                           SymbolicTicketListPageModule
+  // home/player                                    PlayerPageModule
+  // home/academy                                   AcademyPageModule
+  // home/academy/academy-payments/:academy_user_id AcademyPaymentsPageModule
+
+  // news                                           NewsPageModule
+  // news/new-detail/:new_id                        NewDetailPageModule
+
+  // shop                                           ListMasterPageModule (with the shell)
+  // shop/item-detail                               ItemDetailPageModule
+  // shop/statistics                                StatisticsPageModule
+  // shop/trends                                    TrendsPageModule
+  // shop/cart                                      CartPageModule (with the shell)
+  // shop/search                                    SearchPageModule (with the shell)
+  // shop/shopify                                   ShopifyPageModule (with the shell)
+  // shop/confirm-order                             ConfirmOrderPageModule
+
+  // settings                                       SettingsPageModule (with the shell)
+  // settings/address-list                          AddressListPageModule
+  // settings/user-orders                           UserOrdersPageModule
+  // settings/order/:order_id/:origin               OrderPageModule
+  // settings/statistics                            StatisticsPageModule
+  // settings/player                                PlayerPageModule
+  // settings/suggestions-mailbox                   SuggestionsMailboxPageModule
+  // settings/cards                                 CardsPageModule
+  // settings/card-add                              CardAddPageModule
+  // settings/messages                              MessagesPageModule
+  // settings/user-profile                          UserProfilePageModule
+  // settings/referrals                             ReferralsPageModule
+  // settings/polls-list                            PollsListPageModule
+  // settings/request/:form_id                      RequestModule
+  // settings/video                                 VideoPageModule
+  // settings/dorsal                                DorsalPageModule
+  // settings/radio                                 RadioPageModule
+  // settings/social                                YoutubePageModule
+  // settings/tiktok                                TiktokPageModule
+  // settings/symbolic-ticket-list                  SymbolicTicketListPageModule
+  // settings/tickets-list                          TicketsListPageModule
+  // settings/tickets-list/ticket-detail/:code      TicketDetailPageModule
+  // settings/wallet                                WalletPageModule
+  // settings/album                                 AlbumPageModule
+  // settings/academy                               AcademyPageModule
+  // settings/academy/academy-payments/:academy_user_id AcademyPaymentsPageModule
+  // settings/subscriber-tutorial                   SubscriberTutorialPageModule
+  // settings/subscribers                           SubscribersPageModule
+  // settings/coins                                 CoinsPageModule
+
+  // '' (full match) redirects to /app/tabs/shop, the store home: it enters with the shop row.
+];
+
+/**
+ * The shell's table as the route checks of data-driven addresses see it (the "app" row's
+ * `routeTable`), without loading any page code.
+ */
+export const tabRoutes: Routes = [{ path: 'tabs', children: tabChildRoutes }];

@@ -1,0 +1,172 @@
+import { inject } from '@angular/core';
+import { NavigationError, RedirectCommand, Router, Routes } from '@angular/router';
+import { tabRoutes } from './accounts/tabs/tabs.routes';
+import { authGuard } from './core/auth.guard';
+import { describeFailure } from './core/failure';
+
+/**
+ * Top-level route table, in the order the application matches it. Each page is reached through a
+ * small lazily loaded module named after it (`loadChildren` of a `...PageModule`) that shows the
+ * page at its own empty path.
+ *
+ * There is no wildcard route: an address that matches nothing is refused by
+ * `refuseUnknownAddress` below and the current page stays. Routes that come from data (sections,
+ * banners, push links) are checked against this table with `safeAppRoute(path, router.config)`
+ * before anyone navigates; a lazily loaded route whose module holds further routes (the tab
+ * shell) declares that table in `data.routeTable` so the check can see into it.
+ *
+ * A row enters the table with its page. The comments below hold the place of each row still to
+ * come, in table order; replace the comment with the row.
+ */
+export const routes: Routes = [
+  { path: '', redirectTo: '/app/tabs/home', pathMatch: 'full' },
+  {
+    path: 'app',
+    canActivate: [authGuard],
+    loadChildren: () => import('./accounts/tabs/tabs.module').then((m) => m.TabsModule),
+    data: { routeTable: tabRoutes },
+  },
+  {
+    path: 'tutorial/:origin',
+    loadChildren: () => import('./accounts/tutorial/tutorial.module').then((m) => m.TutorialPageModule),
+  },
+  {
+    path: 'city-connection',
+    loadChildren: () =>
+      import('./accounts/city-connection/city-connection.module').then((m) => m.CityConnectionPageModule),
+  },
+  // cart → CartPageModule
+  // payment-gateway-selection → PaymentGatewaySelectionModule
+  {
+    path: 'welcome',
+    loadChildren: () => import('./accounts/welcome/welcome.module').then((m) => m.WelcomePageModule),
+  },
+  {
+    path: 'login',
+    loadChildren: () => import('./accounts/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'signup',
+    loadChildren: () => import('./accounts/signup/signup.module').then((m) => m.SignupPageModule),
+  },
+  // address/:pageOrigin/:backButton → AddressPageModule
+  // address-map/:pageOrigin → AddressMapPageModule
+  // trends → TrendsPageModule
+  // dorsal → DorsalPageModule
+  // video → VideoPageModule
+  // bookcase → BookcasePageModule
+  // radio → RadioPageModule
+  // youtube → YoutubePageModule
+  // tiktok → TiktokPageModule
+  // news → NewsPageModule
+  // new-detail → NewDetailPageModule
+  // tickets → BuyTicketsPageModule
+  // select-tickets/:matchEventId → TicketsPageModule
+  // symbolic-ballot/:ballot_id → SymbolicBallotPageModule
+  // modal-update-profile → ModalUpdateProfilePageModule
+  // modal-list-suscription → ModalListSuscriptionPageModule
+  // album → AlbumPageModule
+  // wallet → WalletPageModule
+  {
+    path: 'modal-popup',
+    loadChildren: () =>
+      import('./content/modal-popup/modal-popup.module').then((m) => m.ModalPopupPageModule),
+  },
+  // player → PlayerPageModule
+  // player-detail → PlayerDetailPageModule
+  // academy/:type_academy → AcademyPageModule
+  // academy → AcademyPageModule
+  // academy-enrollment → AcademyEnrollmentPageModule
+  // subscriber-tutorial → SubscriberTutorialPageModule
+  // subscribers → SubscribersPageModule
+  // coins → CoinsPageModule
+  // home-qz → HomeQzPageModule
+  // business-directory → BusinessDirectoryPageModule
+  // business-directory-list/:category/:onlyUser/:categoryName → BusinessDirectoryListPageModule
+  {
+    path: 'modal-inapp',
+    loadChildren: () =>
+      import('./content/modal-inapp/modal-inapp.module').then((m) => m.ModalInappPageModule),
+  },
+  // modal-business → ModalBusinessPageModule
+  // business-directory-rate/:business → BusinessDirectoryRatePageModule
+  // tickets-list → TicketsListPageModule
+  // tickets-list/ticket-detail/:code → TicketDetailPageModule
+  // partners → PartnersPageModule
+  // flash-tickets/:matchEventId → FlashTicketsPageModule
+  // flash-tickets/:matchEventId/:presuscription → FlashTicketsPageModule
+  // business-register/:business/:category → BusinessRegisterPageModule
+  // business-directory-tab-map → BusinessDirectoryTabMapPageModule
+  // business-directory-tab-list → BusinessDirectoryTabListPageModule
+  // academy-payments/:academy_user_id → AcademyPaymentsPageModule
+  // academy-full-enrollment → AcademyFullEnrollmentPageModule
+  // academy-user-card/:user → AcademyUserCardPageModule
+  // user-cards → UserCardsPageModule
+  // address-gmap → AddressGmapPageModule
+  // academy-documents → AcademyDocumentsPageModule
+  // academy-payment-support → AcademyPaymentSupportPageModule
+  // academy-reports/:academy_user_id → AcademyReportsPageModule
+  // academy-period → AcademyPeriodPageModule
+  // academy-schedules → AcademySchedulesPageModule
+  // shopify → ShopifyPageModule
+  // notification → NotificationPageModule
+  // modal-business-rating → ModalBusinessRatingPageModule
+  // tickets-assignment/:ticket_id → TicketsAssignmentPageModule
+  // academy-tournaments/:academyUserId → AcademyTournamentsPageModule
+  // academy-tournament-registration → AcademyTournamentRegistrationPageModule
+  // academy-tournament-payment-support → AcademyTournamentPaymentSupportPageModule
+  // academy-user-select-modal → AcademyUserSelectModalPageModule
+  // academy-user-profile/:academy_user_id → AcademyUserProfilePageModule
+  {
+    path: 'modal-term',
+    loadChildren: () => import('./core/modal-term/modal-term.module').then((m) => m.ModalTermPageModule),
+  },
+  // academy-news-list/:academy_user_id → AcademyNewsListPageModule
+  // academy-news-add → AcademyNewsAddPageModule
+  // shop → ListMasterPageModule
+  // shop/:storeType → ListMasterPageModule
+  // shop/:storeType/item-detail → ItemDetailPageModule
+  // shop/:storeType/trends → TrendsPageModule
+  // shop/:storeType/cart → CartPageModule
+  // shop/:storeType/search → SearchPageModule
+  // shop/:storeType/confirm-order → ConfirmOrderPageModule
+  {
+    path: 'modal-see-document',
+    loadChildren: () =>
+      import('./core/modal-see-document/modal-see-document.module').then((m) => m.ModalSeeDocumentPageModule),
+  },
+  // club-content → ClubContentPageModule
+  // club-content-comments → ClubContentCommentsPageModule
+  // club-content-news → ClubContentNewsPageModule
+  // website/:sectionName → WebsitePageModule
+  // publication-detail/:publicationId → PublicationDetailPageModule
+  // experience: a parent row without a page of its own ("/experience" alone matches nothing), children:
+  //   :type → ExperienceHomePageModule
+  //   :type/:payments → ExperienceHomePageModule
+  //   :type/detail/:id → ExperienceDetailPageModule
+  //   :type/enroll/:id → ExperienceEnrollPageModule
+  //   :type/enroll/:id/:planType → ExperienceEnrollPageModule
+  // memberships → MembershipListPageModule
+  // memberships/:payments → MembershipListPageModule
+  // memberships/enroll/:membershipId → MembershipDetailPageModule
+  // user-locations → UserLocationsPageModule
+];
+
+/** The router's "no route matches" failure. */
+const NO_MATCH = 4002;
+
+/**
+ * Navigation failures. An address that matches no route is refused with one console line and the
+ * current page stays. Only the first address of a run, which has no page to stay on (an outdated
+ * link the platform opened the application with), falls back to the empty address once.
+ */
+export function refuseUnknownAddress(error: NavigationError): RedirectCommand | undefined {
+  const noMatch = (error.error as { code?: number } | null)?.code === NO_MATCH;
+  if (!noMatch) {
+    console.log('error navigation ' + error.url + ': ' + describeFailure(error.error));
+    return undefined;
+  }
+  console.log('Refused address: ' + error.url);
+  if (error.id === 1 && error.url !== '/') return new RedirectCommand(inject(Router).parseUrl('/'));
+  return undefined;
+}

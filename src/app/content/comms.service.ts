@@ -1,0 +1,188 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { firstValueFrom } from 'rxjs';
+import { ApiService } from '../core/api.service';
+import { DeferredRequest } from '../core/deferred-request';
+import { describeFailure } from '../core/failure';
+import { StorageService } from '../core/storage.service';
+import { UtilsService } from '../core/utils.service';
+import {
+  Banner,
+  BookcaseEntry,
+  Popup,
+  RadioEpisode,
+  SocialNetworkAccountEntry,
+  SocialNetworkItem,
+} from './comms.records';
+import { ModalInappPage } from './modal-inapp/modal-inapp.page';
+import { ModalPopupPage } from './modal-popup/modal-popup.page';
+import { countPopupViews } from './popup-views';
+
+export * from './comms.records';
+
+/** The stored view counts of popups. */
+export const POPUPS_KEY = 'popups';
+const POPUP_CLASS = 'modal-popup';
+
+/** What the service presents and dismisses; Ionic's modal element fits. */
+type HeldModal = Pick<HTMLIonModalElement, 'present' | 'dismiss'> & Partial<Pick<HTMLElement, 'addEventListener'>>;
+
+/** A focus-out the user's input device caused carries its capabilities; one raised by script does not. */
+function fromInputDevice(event: Event): boolean {
+  return !!(event as FocusEvent & { sourceCapabilities?: unknown }).sourceCapabilities;
+}
+
+const withQualifier = (path: string, qualifier?: string | number | null): string =>
+  qualifier === undefined || qualifier === null || qualifier === '' ? path : path + '/' + qualifier;
+
+/**
+ * Banners and popups per screen key, the popup views with their counts on the device, any view as
+ * a dismissable popup, and the club's social-feed, magazine and radio endpoints.
+ */
+@Injectable({ providedIn: 'root' })
+export class CommsService {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly utilsService = inject(UtilsService);
+  private readonly modalCtrl = inject(ModalController);
+
+  /** The modal last presented by `presentInapp` or `presentPopup`. */
+  popup: HeldModal | undefined;
+
+  /** The banners of a screen; a failure reaches the caller. */
+  async getBanners(screenKey: string): Promise<Banner[]> {
+    const token = await this.utilsService.getAccessToken();
+    return firstValueFrom(
+      await this.api.get<Banner[]>('comms/getBanners/' + encodeURIComponent(screenKey), token),
+    );
+  }
+
+  /**
+   * Resolves at once: no page load waits for popups. They open later, over whatever screen is
+   * current when the reply arrives.
+   */
+  getPopups(screenKey: string): Promise<void> {
+    void this.showPopups(screenKey);
+    return Promise.resolve();
+  }
+
+  /** Presents `view` as a popup with the input `object`; resolves before the popup exists. */
+  presentPopup(view: Type<unknown>, object: unknown): Promise<void> {
+    void this.presentHeld(view, { object }, true);
+    return Promise.resolve();
+  }
+
+  async closePopup(modal: HeldModal | null | undefined): Promise<void> {
+    if (!modal) return;
+    await modal.dismiss().catch(() => false);
+  }
+
+  openPopup(popup: Popup): Promise<void> {
+    return Number(popup.type_action_id) ? this.presentModal(popup) : this.presentInapp(popup);
+  }
+
+  async presentModal(popup: Popup): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: ModalPopupPage,
+      cssClass: POPUP_CLASS,
+      showBackdrop: false,
+      componentProps: { popup },
+    });
+    await modal.present();
+  }
+
+  presentInapp(popup: Popup): Promise<void> {
+    return this.presentHeld(ModalInappPage, { image: popup.image ?? '' }, false);
+  }
+
+  // Feeds: deferred requests that the caller starts with its own token.
+
+  getBookcase(token: string): Promise<DeferredRequest<BookcaseEntry[]>> {
+    return this.api.get('comms/bookcase_embed', token);
+  }
+
+  getRadio(token: string): Promise<DeferredRequest<Record<string, RadioEpisode>>> {
+    return this.api.get('comms/radio_embed', token);
+  }
+
+  getSocialNetworkAccounts(token: string): Promise<DeferredRequest<SocialNetworkAccountEntry[]>> {
+    return this.api.get('comms/social_network_accounts', token);
+  }
+
+  getTiktok(token: string): Promise<DeferredRequest<SocialNetworkItem[]>> {
+    return this.api.get('comms/video_tiktok', token);
+  }
+
+  getYoutube(token: string, qualifier?: string | number | null): Promise<DeferredRequest<SocialNetworkItem[]>> {
+    return this.api.get(withQualifier('comms/video_youtube', qualifier), token);
+  }
+
+  async getYoutubeData(): Promise<SocialNetworkItem[]> {
+    const token = await this.utilsService.getAccessToken();
+    return firstValueFrom(await this.api.get<SocialNetworkItem[]>('comms/video_youtube', token));
+  }
+
+  getInstagram(
+    token: string,
+    qualifier?: string | number | null,
+  ): Promise<DeferredRequest<SocialNetworkItem[] | Record<string, SocialNetworkItem>>> {
+    return this.api.get(withQualifier('comms/photo_instagram', qualifier), token);
+  }
+
+  getTwitter(token: string): Promise<DeferredRequest<SocialNetworkItem[]>> {
+    return this.api.get('comms/official_twitter', token);
+  }
+
+  getFacebook(token: string): Promise<DeferredRequest<SocialNetworkItem[]>> {
+    return this.api.get('comms/official_facebook', token);
+  }
+
+  /**
+   * Two overlapping calls each read the counts before the other writes them; the later write wins.
+   * The counts are written back only after a reply.
+   */
+  private async showPopups(screenKey: string): Promise<void> {
+    try {
+      const stored = await this.storage.get<Popup[]>(POPUPS_KEY).catch(() => undefined);
+      const token = await this.utilsService.getAccessToken();
+      const reply = await firstValueFrom(
+        await this.api.get<Popup[]>('comms/getPopups/' + encodeURIComponent(screenKey), token),
+      );
+      const { open, stored: counted } = countPopupViews(
+        Array.isArray(stored) ? stored : [],
+        Array.isArray(reply) ? reply : [],
+      );
+      // All at once, without waiting for the user: the last of the reply ends on top.
+      for (const popup of open) {
+        this.openPopup(popup).catch((err) => console.log('Error openPopup', describeFailure(err)));
+      }
+      this.storage.set(POPUPS_KEY, counted);
+    } catch (err) {
+      console.log('Error getPopups', describeFailure(err));
+    }
+  }
+
+  /**
+   * Dismisses the held popup and presents a new one, which is held from then on. Calls made at
+   * once each dismiss only what was held before them, so all of them stay open.
+   */
+  private async presentHeld(
+    view: Type<unknown>,
+    componentProps: Record<string, unknown>,
+    loose: boolean,
+  ): Promise<void> {
+    void this.closePopup(this.popup);
+    const modal = await this.modalCtrl.create({
+      component: view,
+      cssClass: POPUP_CLASS,
+      showBackdrop: false,
+      backdropDismiss: loose,
+      componentProps,
+    });
+    this.popup = modal;
+    await modal.present();
+    modal.addEventListener?.('focusout', (event: Event) => {
+      if (fromInputDevice(event)) void this.closePopup(this.popup);
+    });
+  }
+}

@@ -1,0 +1,79 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, UrlTree } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { environment } from '../../environments/environment';
+import { createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { AuthGuard } from './auth.guard';
+import { AuthRouteService, LoginState } from './auth-route.service';
+import { UtilsService } from './utils.service';
+
+const CENTRAL = environment.apiUrl + '/parameters/info';
+
+function setup(stored: Record<string, unknown> = {}, validate?: () => Promise<LoginState>) {
+  const fakes = createPlatformFakes({ system: 'android', stored });
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService({ lang: 'es' }),
+      ...provideFakePlatform(fakes),
+      { provide: ModalController, useValue: { create: vi.fn() } },
+      ...(validate ? [{ provide: AuthRouteService, useValue: { validateLoginUser: vi.fn(validate) } }] : []),
+    ],
+  });
+  return {
+    guard: TestBed.inject(AuthGuard),
+    utils: TestBed.inject(UtilsService),
+    http: TestBed.inject(HttpTestingController),
+    router: TestBed.inject(Router),
+  };
+}
+
+afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+describe('AuthGuard', () => {
+  it.each<[LoginState, boolean | string]>([
+    ['existsUser', true],
+    ['notExistsUser', '/city-connection'],
+    ['showEndVersionModal', false],
+  ])('answers "%s" with %s', async (state, expected) => {
+    const { guard, router } = setup({}, async () => state);
+    const answer = await guard.canActivate();
+    if (typeof expected === 'string') {
+      expect(answer).toBeInstanceOf(UrlTree);
+      expect(router.serializeUrl(answer as UrlTree)).toBe(expected);
+    } else {
+      expect(answer).toBe(expected);
+    }
+  });
+
+  it('fails the navigation when the check fails', async () => {
+    const { guard } = setup({}, async () => Promise.reject(new Error('store locked')));
+    await expect(guard.canActivate()).rejects.toThrow('store locked');
+  });
+
+  it('admits at once, without a check, while this run holds a login', () => {
+    const validate = vi.fn(async (): Promise<LoginState> => 'notExistsUser');
+    const { guard, utils } = setup({}, validate);
+    utils._HAS_LOGGED_IN = true;
+    expect(guard.canActivate()).toBe(true);
+    expect(validate).not.toHaveBeenCalled();
+  });
+
+  it('runs the central check once for a stored login; a second entry asks no backend', async () => {
+    const { guard, http } = setup({ HAS_LOGGED_IN: true });
+    const first = guard.canActivate();
+    await vi.waitFor(() => {
+      const requests = http.match(CENTRAL);
+      if (requests.length === 0) throw new Error('no central request yet');
+      requests.forEach((r) => r.flush({ status: 'success', parameters: { end_version: false } }));
+    });
+    expect(await first).toBe(true);
+
+    expect(guard.canActivate()).toBe(true);
+    http.expectNone(CENTRAL);
+  });
+});

@@ -1,0 +1,94 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { DeviceInfo } from '../../platform/device-info';
+import { PhoneChrome } from '../../platform/phone-chrome';
+import { PlatformInfo } from '../../platform/platform-info';
+import { PushNotificationsService } from './push-notifications.service';
+
+/** The language tables the application ships; the first is the default. */
+export const LANGUAGES = ['es', 'en'] as const;
+export type Language = (typeof LANGUAGES)[number];
+export const DEFAULT_LANGUAGE: Language = 'es';
+
+/** The device's language when there is a table for it, else the default. */
+export function chooseLanguage(deviceLanguage: string | null | undefined): Language {
+  return (LANGUAGES as readonly string[]).includes(deviceLanguage ?? '')
+    ? (deviceLanguage as Language)
+    : DEFAULT_LANGUAGE;
+}
+
+/** The theme's primary shade as six hex digits without "#", read from the page's theme. */
+export function primaryShadeHex(root: Element = document.documentElement): string {
+  const value = getComputedStyle(root).getPropertyValue('--ion-color-primary-shade').trim();
+  const digits = value.replace(/^#/, '');
+  return /^[0-9a-f]{6}$/i.test(digits) ? digits.toLowerCase() : '0a3628';
+}
+
+/** A JSON record of the web manifest. */
+export type WebManifest = Record<string, unknown> & { name?: string };
+
+/**
+ * What the root view starts before any page: the web manifest copy, the splash screen and side
+ * menu, the language table, and on a phone the status bar and push notifications. The route
+ * guard's start-up check runs at the same time; nothing here waits for it.
+ */
+@Injectable({ providedIn: 'root' })
+export class RootStartService {
+  private readonly http = inject(HttpClient);
+  private readonly injector = inject(Injector);
+  private readonly ionicPlatform = inject(Platform);
+  private readonly translate = inject(TranslateService);
+  private readonly device = inject(DeviceInfo);
+  private readonly chrome = inject(PhoneChrome);
+  private readonly platform = inject(PlatformInfo);
+  private readonly pushNotifications = inject(PushNotificationsService);
+
+  /** The fetched manifest with the application's name; nothing else reads it. */
+  webManifest: WebManifest | null = null;
+
+  start(): void {
+    void this.loadManifest();
+    void this.ionicPlatform.ready().then(() => this.whenReady());
+    void this.initTranslate();
+    if (this.platform.isPhone()) {
+      void this.setStatusBar();
+      void this.pushNotifications.oneSignalInit();
+    }
+  }
+
+  async loadManifest(): Promise<void> {
+    try {
+      const text = await firstValueFrom(this.http.get('../manifest.webmanifest', { responseType: 'text' }));
+      this.webManifest = { ...(JSON.parse(text) as WebManifest), name: environment.appName };
+    } catch {
+      this.webManifest = null;
+    }
+  }
+
+  /** Sets "es" as the default, then the device's language when there is a table for it. */
+  async initTranslate(): Promise<Language> {
+    this.translate.setFallbackLang(DEFAULT_LANGUAGE);
+    const language = chooseLanguage(await this.device.languageCode().catch(() => null));
+    document.documentElement.lang = language;
+    await firstValueFrom(this.translate.use(language)).catch(() => undefined);
+    return language;
+  }
+
+  async setStatusBar(): Promise<void> {
+    await this.chrome.setStatusBarColor(primaryShadeHex()).catch(() => undefined);
+  }
+
+  private async whenReady(): Promise<void> {
+    await this.chrome.hideSplash().catch(() => undefined);
+    try {
+      const { MenuController } = await import('@ionic/angular/menu-controller');
+      await this.injector.get(MenuController).enable(false);
+    } catch {
+      // No side menu to switch off.
+    }
+  }
+}

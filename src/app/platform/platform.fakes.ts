@@ -1,0 +1,72 @@
+import { Provider } from '@angular/core';
+import { Analytics } from './analytics';
+import { RecordingAnalytics } from './analytics.fake';
+import { AppShell } from './app-shell';
+import { FakeAppShell } from './app-shell.fake';
+import { BrowserWindow } from './browser-window';
+import { FakeBrowserWindow } from './browser-window.fake';
+import { DeviceInfo } from './device-info';
+import { FakeDeviceInfo } from './device-info.fake';
+import { InAppBrowser } from './in-app-browser';
+import { FakeInAppBrowser } from './in-app-browser.fake';
+import { KeyValueStore } from './key-value-store';
+import { FakeKeyValueStore } from './key-value-store.fake';
+import { Overlays } from './overlays';
+import { FakeOverlays } from './overlays.fake';
+import { PhoneSystem, PlatformInfo } from './platform-info';
+import { FakePlatformInfo } from './platform-info.fake';
+import { PhoneChrome } from './phone-chrome';
+import { FakePhoneChrome } from './phone-chrome.fake';
+import { Push } from './push';
+import { FakePush } from './push.fake';
+import { WebStringStore } from './web-string-store';
+import { FakeWebStringStore } from './web-string-store.fake';
+
+/** Every platform kind as an in-memory fake, for unit tests. */
+export interface PlatformFakes {
+  platform: FakePlatformInfo;
+  store: FakeKeyValueStore;
+  webStrings: FakeWebStringStore;
+  overlays: FakeOverlays;
+  inAppBrowser: FakeInAppBrowser;
+  browserWindow: FakeBrowserWindow;
+  appShell: FakeAppShell;
+  push: FakePush;
+  analytics: RecordingAnalytics;
+  device: FakeDeviceInfo;
+  phoneChrome: FakePhoneChrome;
+}
+
+export function createPlatformFakes(
+  options: { system?: PhoneSystem | null; stored?: Record<string, unknown>; version?: string | null } = {},
+): PlatformFakes {
+  return {
+    platform: new FakePlatformInfo(options.system ?? null),
+    store: new FakeKeyValueStore(options.stored ?? {}),
+    webStrings: new FakeWebStringStore(),
+    overlays: new FakeOverlays(),
+    inAppBrowser: new FakeInAppBrowser(),
+    browserWindow: new FakeBrowserWindow(),
+    appShell: new FakeAppShell(options.version === undefined ? '1.0.0' : options.version),
+    push: new FakePush(),
+    analytics: new RecordingAnalytics(),
+    device: new FakeDeviceInfo(),
+    phoneChrome: new FakePhoneChrome(),
+  };
+}
+
+export function provideFakePlatform(fakes: PlatformFakes): Provider[] {
+  return [
+    { provide: PlatformInfo, useValue: fakes.platform },
+    { provide: KeyValueStore, useValue: fakes.store },
+    { provide: WebStringStore, useValue: fakes.webStrings },
+    { provide: Overlays, useValue: fakes.overlays },
+    { provide: InAppBrowser, useValue: fakes.inAppBrowser },
+    { provide: BrowserWindow, useValue: fakes.browserWindow },
+    { provide: AppShell, useValue: fakes.appShell },
+    { provide: Push, useValue: fakes.push },
+    { provide: Analytics, useValue: fakes.analytics },
+    { provide: DeviceInfo, useValue: fakes.device },
+    { provide: PhoneChrome, useValue: fakes.phoneChrome },
+  ];
+}

@@ -1,0 +1,88 @@
+import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { environment } from '../../environments/environment';
+import { Analytics } from './analytics';
+import { PhoneAnalytics } from './analytics.phone';
+import { NoAnalytics, WebAnalytics } from './analytics.web';
+import { AppShell } from './app-shell';
+import { PhoneAppShell } from './app-shell.phone';
+import { WebAppShell } from './app-shell.web';
+import { BrowserWindow } from './browser-window';
+import { PhoneBrowserWindow } from './browser-window.phone';
+import { WebBrowserWindow } from './browser-window.web';
+import { DeviceInfo } from './device-info';
+import { PhoneDeviceInfo } from './device-info.phone';
+import { WebDeviceInfo } from './device-info.web';
+import { InAppBrowser } from './in-app-browser';
+import { PhoneInAppBrowser } from './in-app-browser.phone';
+import { WebInAppBrowser } from './in-app-browser.web';
+import { KeyValueStore } from './key-value-store';
+import { PhoneKeyValueStore } from './key-value-store.phone';
+import { WebKeyValueStore } from './key-value-store.web';
+import { Overlays } from './overlays';
+import { IonicOverlays } from './overlays.ionic';
+import { PhoneChrome } from './phone-chrome';
+import { NativePhoneChrome } from './phone-chrome.phone';
+import { WebPhoneChrome } from './phone-chrome.web';
+import { PlatformInfo } from './platform-info';
+import { PhonePlatformInfo } from './platform-info.phone';
+import { WebPlatformInfo } from './platform-info.web';
+import { Push } from './push';
+import { PhonePush } from './push.phone';
+import { WebPush } from './push.web';
+import { PhoneSecureStore } from './secure-store.phone';
+import { testAnalyticsProviders, testPhoneProviders } from './test-phone-mode';
+import { WebStringStore } from './web-string-store';
+import { LocalWebStringStore } from './web-string-store.web';
+
+function phoneProviders(): Provider[] {
+  const platformInfo = new PhonePlatformInfo();
+  return [
+    { provide: PlatformInfo, useValue: platformInfo },
+    { provide: AppShell, useValue: new PhoneAppShell(platformInfo.system() ?? 'android') },
+    {
+      provide: KeyValueStore,
+      useValue: new PhoneKeyValueStore(new WebKeyValueStore(), new PhoneSecureStore()),
+    },
+    { provide: InAppBrowser, useClass: PhoneInAppBrowser },
+    { provide: BrowserWindow, useClass: PhoneBrowserWindow },
+    { provide: DeviceInfo, useClass: PhoneDeviceInfo },
+    { provide: PhoneChrome, useClass: NativePhoneChrome },
+    { provide: Push, useClass: PhonePush },
+    { provide: Analytics, useClass: PhoneAnalytics },
+  ];
+}
+
+function webProviders(): Provider[] {
+  return [
+    { provide: PlatformInfo, useValue: new WebPlatformInfo() },
+    { provide: AppShell, useClass: WebAppShell },
+    { provide: KeyValueStore, useValue: new WebKeyValueStore() },
+    { provide: InAppBrowser, useClass: WebInAppBrowser },
+    { provide: BrowserWindow, useClass: WebBrowserWindow },
+    { provide: DeviceInfo, useClass: WebDeviceInfo },
+    { provide: PhoneChrome, useClass: WebPhoneChrome },
+    { provide: Push, useClass: WebPush },
+    // Only production builds talk to Google: other builds run where its hosts cannot be reached.
+    {
+      provide: Analytics,
+      useFactory: () => (environment.production ? new WebAnalytics(environment.firebase) : new NoAnalytics()),
+    },
+  ];
+}
+
+/** Chooses, once at start, the implementation of every platform kind for the running setting. */
+export function providePlatform(): EnvironmentProviders {
+  const common: Provider[] = [
+    { provide: Overlays, useClass: IonicOverlays },
+    { provide: WebStringStore, useClass: LocalWebStringStore },
+  ];
+  const setting = Capacitor.isNativePlatform() ? phoneProviders() : webProviders();
+  // Later entries win, so the test-only fakes replace what they stand in for.
+  return makeEnvironmentProviders([
+    ...common,
+    ...setting,
+    ...testAnalyticsProviders(),
+    ...(testPhoneProviders() ?? []),
+  ]);
+}

@@ -1,0 +1,72 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { OrderProvider, OrderSummary } from './order.provider';
+
+const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: 'https://club.test/api' };
+const PENDING = 'https://club.test/api/orders/pendingOrders';
+const ORDER: OrderSummary = {
+  id: 31,
+  code: 'TV-31',
+  creation_date: '2025-03-01 10:00:00',
+  total_price: 52000,
+  payment_type_id: 5,
+  gw_state: 'PENDING',
+  order_state_id: 1,
+};
+
+function setup(
+  stored: Record<string, unknown> = { infoHost: HOST, token: { access_token: 'tok', token_refresh: '' } },
+) {
+  const fakes = createPlatformFakes({ stored });
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService({ lang: 'es' }),
+      ...provideFakePlatform(fakes),
+    ],
+  });
+  return { orders: TestBed.inject(OrderProvider), http: TestBed.inject(HttpTestingController), fakes };
+}
+
+afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+describe('OrderProvider.getPendingOrders', () => {
+  it('replaces and stores the list on "success", with the stored token', async () => {
+    const { orders, http, fakes } = setup();
+    expect(orders._pendingOrders).toBeUndefined();
+    const done = orders.getPendingOrders();
+    await vi.waitFor(() => {
+      const req = http.expectOne(PENDING);
+      expect(req.request.headers.get('Authorization')).toBe('Bearer tok');
+      req.flush({ status: 'success', orders: [ORDER] });
+    });
+    await done;
+    expect(orders._pendingOrders).toEqual([ORDER]);
+    await vi.waitFor(() => expect(fakes.store.record('pendingOrders')).toEqual([ORDER]));
+  });
+
+  it.each([
+    ['another status', (r: TestRequest) => r.flush({ status: 'error', orders: [] })],
+    ['a failure', (r: TestRequest) => r.flush(null, { status: 500, statusText: 'x' })],
+  ])('leaves the list as it was on %s', async (_name, answer) => {
+    const { orders, http } = setup();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    orders._pendingOrders = [ORDER];
+    const done = orders.getPendingOrders();
+    await vi.waitFor(() => answer(http.expectOne(PENDING)));
+    await done;
+    expect(orders._pendingOrders).toEqual([ORDER]);
+    log.mockRestore();
+  });
+
+  it('sends nothing without a stored token', async () => {
+    const { orders, http } = setup({ infoHost: HOST });
+    await orders.getPendingOrders();
+    http.expectNone(PENDING);
+    expect(orders._pendingOrders).toBeUndefined();
+  });
+});
