@@ -8,6 +8,7 @@ import { escapeHtml, sitePage } from './lib/html.js';
 import { fixtureExists, fixtureKind, readFixture } from './lib/fixtures.js';
 import { DemoReply, RouteTable, type Area, type DemoRequest, type DemoRoutes } from './lib/registry.js';
 import { DemoState, type LogEntry, type Override } from './lib/state.js';
+import { getUpload } from './lib/uploads.js';
 import { expandAddresses, knownTenants } from './lib/tenants.js';
 
 export interface ServerOptions {
@@ -174,6 +175,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     }
     res.header('access-control-allow-origin', '*');
     res.header('cache-control', 'no-cache');
+    const uploaded = getUpload(state, tenantOf(req), file);
+    if (uploaded) return res.type(uploaded.contentType).send(uploaded.bytes);
     return res.sendFile(file, galleryDir);
   });
 

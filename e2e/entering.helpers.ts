@@ -19,6 +19,14 @@ export function input(page: Page, testId: string): Locator {
   return page.getByTestId(testId).locator('input');
 }
 
+/** The signup page has read the data-policy address (behind its loading indicator, which takes the focus). */
+export async function openSignup(page: Page): Promise<void> {
+  await page.getByTestId('welcome-signup').click();
+  await expect(page).toHaveURL(/\/signup$/);
+  await expect(page.getByTestId('signup-data-policy')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 export function toastMessage(page: Page): Locator {
   return page.locator('ion-toast .toast-message');
 }

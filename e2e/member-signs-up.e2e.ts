@@ -1,10 +1,9 @@
-import { expectHomeEntered, input, reachWelcome, stored } from './entering.helpers';
+import { expectHomeEntered, input, openSignup, reachWelcome, stored, toastMessage } from './entering.helpers';
 import { demoLog, expect, test } from './support/demo';
 
 test('a visitor signs up as a new member and enters at once', async ({ page, request }) => {
   await reachWelcome(page);
-  await page.getByTestId('welcome-signup').click();
-  await expect(page).toHaveURL(/\/signup$/);
+  await openSignup(page);
 
   await input(page, 'signup-name').pressSequentially('Mariana');
   await input(page, 'signup-last-name').pressSequentially('Ríos Vélez');
@@ -39,14 +38,14 @@ test('a visitor signs up as a new member and enters at once', async ({ page, req
 
 test('a typed character outside the name set never reaches the field', async ({ page }) => {
   await reachWelcome(page);
-  await page.getByTestId('welcome-signup').click();
+  await openSignup(page);
   await input(page, 'signup-name').pressSequentially('Ana#1!');
   await expect(input(page, 'signup-name')).toHaveValue('Ana1');
 });
 
 test('signing up with a registered e-mail says so', async ({ page }) => {
   await reachWelcome(page);
-  await page.getByTestId('welcome-signup').click();
+  await openSignup(page);
   await input(page, 'signup-name').pressSequentially('Lucía');
   await input(page, 'signup-last-name').pressSequentially('Martínez');
   await input(page, 'signup-email').pressSequentially('socio@tarvona.app');
@@ -56,6 +55,6 @@ test('signing up with a registered e-mail says so', async ({ page }) => {
   await page.getByTestId('signup-terms').click();
   await page.getByTestId('signup-data-policy').click();
   await page.getByTestId('signup-submit').click();
-  await expect(page.locator('ion-toast .toast-message')).toHaveText('Ya estás registrado, Inicia sesión');
+  await expect(toastMessage(page)).toHaveText('Ya estás registrado, Inicia sesión');
   await expect(page).toHaveURL(/\/signup$/);
 });

@@ -78,6 +78,7 @@ const files = {
   'welcome_logo/estadio.png': png(320, 200, blue, white),
   'welcome_logo/hinchada.png': png(320, 200, red, gold),
   'welcome_logo/logo.svg': shield('TV', '#0b3d2e', '#d4af37'),
+  'avatars/perfil-lucia.png': png(200, 200, gold, green),
   'teams/tarvona.svg': shield('TV', '#0b3d2e', '#d4af37'),
   'teams/rival.svg': shield('RV', '#aa1e28', '#f5f5f0'),
   'teams/tarvona.png': png(120, 120, green, gold),
@@ -94,6 +95,9 @@ const files = {
   'categories/entrenamiento.png': png(160, 160, red, white),
   'symbolic_tickets/hincha-de-corazon.png': png(300, 180, green, gold),
   'symbolic_tickets/palco-simbolico.png': png(300, 180, gold, blue),
+  'form/encuesta-estadio.png': png(360, 160, green, white),
+  'form/acreditacion-prensa.png': png(360, 160, blue, gold),
+  'form/jugador-partido.png': png(360, 160, red, white),
 };
 
 for (const [name, data] of Object.entries(files)) {

@@ -63,7 +63,13 @@ export const routes: Routes = [
   // tickets → BuyTicketsPageModule
   // select-tickets/:matchEventId → TicketsPageModule
   // symbolic-ballot/:ballot_id → SymbolicBallotPageModule
-  // modal-update-profile → ModalUpdateProfilePageModule
+  {
+    path: 'modal-update-profile',
+    loadChildren: () =>
+      import('./accounts/modal-update-profile/modal-update-profile.module').then(
+        (m) => m.ModalUpdateProfilePageModule,
+      ),
+  },
   // modal-list-suscription → ModalListSuscriptionPageModule
   // album → AlbumPageModule
   // wallet → WalletPageModule
@@ -80,7 +86,10 @@ export const routes: Routes = [
   // subscriber-tutorial → SubscriberTutorialPageModule
   // subscribers → SubscribersPageModule
   // coins → CoinsPageModule
-  // home-qz → HomeQzPageModule
+  {
+    path: 'home-qz',
+    loadChildren: () => import('./content/home-qz/home-qz.module').then((m) => m.HomeQzPageModule),
+  },
   // business-directory → BusinessDirectoryPageModule
   // business-directory-list/:category/:onlyUser/:categoryName → BusinessDirectoryListPageModule
   {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { type DemoRequest, type DemoRoutes, reply } from '../../lib/registry.js';
+import { imageFromDataUrl, multipartField, putUpload } from '../../lib/uploads.js';
 import { deleteUser, findById, publicUser, saveUser, type DemoUser } from '../../lib/users.js';
 
 const NO_SESSION = { status: 'error', m: 'Sesión no válida' };
@@ -61,12 +62,15 @@ export function register({ club }: DemoRoutes): void {
     return { status: 'success', user: publicUser(updated) };
   });
 
-  club.post('user/uploadImageProfile', (req) => {
+  club.post('user/uploadImageProfile', async (req) => {
     const user = sessionUser(req);
     if (!user) return reply(401, NO_SESSION);
-    const raw = Buffer.isBuffer(req.body) ? req.body.toString('latin1') : '';
-    if (!raw.includes('name="file"')) return reply(422, { status: 'error', m: 'Falta la imagen' });
-    const filename = `avatar-${user.id}-${randomBytes(4).toString('hex')}.png`;
+    // The app sends one part "file" holding the picture as a data URL.
+    const contentType = req.headers['content-type'];
+    const image = imageFromDataUrl(await multipartField(req.body, contentType, 'file'));
+    if (!image) return reply(422, { status: 'error', m: 'Falta la imagen' });
+    const filename = `avatar-${user.id}-${randomBytes(4).toString('hex')}.${image.extension}`;
+    putUpload(req.state, req.tenant as string, `avatars/${filename}`, image);
     saveUser(req, req.tenant as string, {
       ...user,
       user_info: { ...(user.user_info ?? {}), photo: filename, photo_social: null },

@@ -4,10 +4,14 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { Mock } from 'vitest';
+import { ionicConfig } from '../app.config';
+import { CityProvider } from '../core/city.provider';
 import { DeferredRequest } from '../core/deferred-request';
+import { HomeProvider } from '../core/home.provider';
 import { StorageService } from '../core/storage.service';
 import { createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
 import { CommsService, POPUPS_KEY, Popup } from './comms.service';
@@ -15,7 +19,13 @@ import { ModalInappPage } from './modal-inapp/modal-inapp.page';
 import { ModalPopupPage } from './modal-popup/modal-popup.page';
 
 const API = 'https://club.test/api';
-const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: API, url_gallery: 'https://g.test/' };
+const HOST = {
+  id: 1,
+  name: 'Tarvona',
+  name_database: 'tarvona',
+  url_api: API,
+  url_gallery: 'https://g.test/',
+};
 const TOKEN = { access_token: 'tok-1', token_refresh: 'r' };
 
 @Component({ template: '' })
@@ -149,7 +159,11 @@ describe('CommsService.getPopups', () => {
   it('opens one action popup and two picture popups at once, in reply order', async () => {
     const s = setup();
     const opened = await load(s, [action(1, 0), picture(2, 0), picture(3, 0, 'https://cdn.test/p3.png')]);
-    expect(opened.map((m) => m.options['component'])).toEqual([ModalPopupPage, ModalInappPage, ModalInappPage]);
+    expect(opened.map((m) => m.options['component'])).toEqual([
+      ModalPopupPage,
+      ModalInappPage,
+      ModalInappPage,
+    ]);
     expect(opened.map((m) => m.options['componentProps'])).toEqual([
       { popup: action(1, 0) },
       { image: 'p2.png' },
@@ -168,7 +182,9 @@ describe('CommsService.getPopups', () => {
       status: 500,
       statusText: 'Server Error',
     });
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Error getPopups', `500 Server Error ${API}/comms/getPopups/academy`));
+    await vi.waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Error getPopups', `500 Server Error ${API}/comms/getPopups/academy`),
+    );
     expect(s.fakes.store.record(POPUPS_KEY)).toEqual([{ ...picture(1, 2), views: 1 }]);
     expect(s.modals).toEqual([]);
   });
@@ -222,7 +238,9 @@ describe('CommsService popup views', () => {
     const modal = s.modals[0];
     modal.dispatchEvent(new FocusEvent('focusout'));
     expect(modal.dismissed).toBe(false);
-    const fromDevice = Object.assign(new FocusEvent('focusout'), { sourceCapabilities: { firesTouchEvents: true } });
+    const fromDevice = Object.assign(new FocusEvent('focusout'), {
+      sourceCapabilities: { firesTouchEvents: true },
+    });
     modal.dispatchEvent(fromDevice);
     expect(modal.dismissed).toBe(true);
   });
@@ -280,7 +298,10 @@ describe('CommsService backend calls', () => {
     const s = setup();
     const log = vi.spyOn(console, 'log');
     const result = run(s.comms).catch((e) => e);
-    (await vi.waitFor(() => s.http.expectOne(`${API}/${path}`))).flush(null, { status: 503, statusText: 'Down' });
+    (await vi.waitFor(() => s.http.expectOne(`${API}/${path}`))).flush(null, {
+      status: 503,
+      statusText: 'Down',
+    });
     expect(await result).toMatchObject({ status: 503 });
     expect(log).not.toHaveBeenCalled();
   });
@@ -307,5 +328,39 @@ describe('CommsService backend calls', () => {
     expect(req.request.method).toBe('GET');
     req.flush([{ link: 'https://x.test/1' }]);
     expect(await reply).toEqual([{ link: 'https://x.test/1' }]);
+  });
+});
+
+describe('CommsService with the control kit', () => {
+  it('opens an action popup whose button runs the action and closes it', async () => {
+    const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: TOKEN } });
+    const homeProvider = { openAction: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(ionicConfig),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ lang: 'es' }),
+        provideRouter([]),
+        ...provideFakePlatform(fakes),
+        { provide: HomeProvider, useValue: homeProvider },
+        { provide: CityProvider, useValue: { _urlGallery: 'https://g.test/' } },
+      ],
+    });
+    const comms = TestBed.inject(CommsService);
+    await comms.openPopup({ ...action(7, 0), hide_name: 1, image: 'camiseta.png', text_button_ok: 'Ver' });
+
+    const modal = document.querySelector('ion-modal.modal-popup') as HTMLIonModalElement;
+    await vi.waitFor(() =>
+      expect(modal.querySelector('.title-line')?.textContent).toContain('Nueva camiseta'),
+    );
+    expect(modal.querySelector('ion-card img')?.getAttribute('src')).toBe(
+      'https://g.test/popups/camiseta.png',
+    );
+    const closed = modal.onDidDismiss();
+    (modal.querySelector('ion-button.action') as HTMLElement).click();
+    await closed;
+    expect(homeProvider.openAction).toHaveBeenCalledWith(1, '12', 'home');
+    expect(document.querySelector('ion-modal')).toBeNull();
   });
 });

@@ -25,7 +25,8 @@ export const POPUPS_KEY = 'popups';
 const POPUP_CLASS = 'modal-popup';
 
 /** What the service presents and dismisses; Ionic's modal element fits. */
-type HeldModal = Pick<HTMLIonModalElement, 'present' | 'dismiss'> & Partial<Pick<HTMLElement, 'addEventListener'>>;
+type HeldModal = Pick<HTMLIonModalElement, 'present' | 'dismiss'> &
+  Partial<Pick<HTMLElement, 'addEventListener'>>;
 
 /** A focus-out the user's input device caused carries its capabilities; one raised by script does not. */
 function fromInputDevice(event: Event): boolean {
@@ -113,7 +114,10 @@ export class CommsService {
     return this.api.get('comms/video_tiktok', token);
   }
 
-  getYoutube(token: string, qualifier?: string | number | null): Promise<DeferredRequest<SocialNetworkItem[]>> {
+  getYoutube(
+    token: string,
+    qualifier?: string | number | null,
+  ): Promise<DeferredRequest<SocialNetworkItem[]>> {
     return this.api.get(withQualifier('comms/video_youtube', qualifier), token);
   }
 

@@ -26,7 +26,12 @@ describe('countPopupViews', () => {
     ['frequency 2 opens on the first two loads only', [2, 2, 2], [[1], [1], []], [2]],
     ['a raised frequency keeps the stored one', [1, 5, 5], [[1], [], []], [1]],
     ['a lowered frequency keeps the stored one', [3, 1, 1, 1], [[1], [1], [1], []], [3]],
-    ['frequency set to 0 opens every time again and leaves the entry', [1, 1, 0, 0], [[1], [], [1], [1]], [1]],
+    [
+      'frequency set to 0 opens every time again and leaves the entry',
+      [1, 1, 0, 0],
+      [[1], [], [1], [1]],
+      [1],
+    ],
   ])('%s', (_case, frequencies, opened, storedViews) => {
     const result = replay(frequencies.map((f) => [popup(1, f)]));
     expect(result.opened).toEqual(opened);

@@ -7,10 +7,24 @@ const GALLERY = 'https://club.test/gallery/';
 describe('galleryImageUrl', () => {
   it.each([
     ['a file in a folder', GALLERY, 'banners', 'promo.png', undefined, GALLERY + 'banners/promo.png'],
-    ['a folder given with its slash', GALLERY, 'popups/', 'bienvenida.png', undefined, GALLERY + 'popups/bienvenida.png'],
+    [
+      'a folder given with its slash',
+      GALLERY,
+      'popups/',
+      'bienvenida.png',
+      undefined,
+      GALLERY + 'popups/bienvenida.png',
+    ],
     ['a cache stamp', GALLERY, 'popups', 'p.png', 1700000000000, GALLERY + 'popups/p.png?_dc=1700000000000'],
     ['a full address', GALLERY, 'popups', 'https://cdn.test/a.png', undefined, 'https://cdn.test/a.png'],
-    ['a full address with a stamp', GALLERY, 'popups', 'http://cdn.test/a.png', 5, 'http://cdn.test/a.png?_dc=5'],
+    [
+      'a full address with a stamp',
+      GALLERY,
+      'popups',
+      'http://cdn.test/a.png',
+      5,
+      'http://cdn.test/a.png?_dc=5',
+    ],
     ['"http" anywhere in the name', GALLERY, 'teams', 'x-http-y.png', undefined, 'x-http-y.png'],
     ['no gallery base yet', '', 'banners', 'promo.png', undefined, 'banners/promo.png'],
     ['an absent base', undefined, 'banners', 'promo.png', undefined, 'banners/promo.png'],

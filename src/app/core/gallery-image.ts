@@ -17,9 +17,7 @@ export function galleryImageUrl(
 ): string {
   if (file === null || file === undefined || file === '') return '';
   const name = String(file);
-  const address = name.includes('http')
-    ? name
-    : (urlGallery ?? '') + folder.replace(/\/+$/, '') + '/' + name;
+  const address = name.includes('http') ? name : (urlGallery ?? '') + folder.replace(/\/+$/, '') + '/' + name;
   return stamp === undefined ? address : address + '?_dc=' + stamp;
 }
 

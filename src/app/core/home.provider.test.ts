@@ -149,7 +149,12 @@ describe('HomeProvider loaders', () => {
   });
 
   it.each([
-    ['getSymbolicBallot', (h: HomeProvider) => h.getSymbolicBallot(), 'symbolic_tickets/get', 'Error getSymbolicBallot'],
+    [
+      'getSymbolicBallot',
+      (h: HomeProvider) => h.getSymbolicBallot(),
+      'symbolic_tickets/get',
+      'Error getSymbolicBallot',
+    ],
     ['getTeamData', (h: HomeProvider) => h.getTeamData(), 'team_main', 'Error getTeamData'],
     [
       'infoCategories',
@@ -208,7 +213,13 @@ describe('HomeProvider loaders', () => {
 describe('HomeProvider request builders', () => {
   type Build = (h: HomeProvider) => Promise<DeferredRequest<unknown>>;
   it.each<[string, Build, string, string, unknown]>([
-    ['listSubcategories', (h) => h.listSubcategories(7, 'x'), 'POST', 'home/subcategory/list', { category_id: 7 }],
+    [
+      'listSubcategories',
+      (h) => h.listSubcategories(7, 'x'),
+      'POST',
+      'home/subcategory/list',
+      { category_id: 7 },
+    ],
     [
       'listProductsSubcategory',
       (h) => h.listProductsSubcategory(3, 0, 10, 'price', 'ASC', 'main', 'x'),
@@ -230,7 +241,13 @@ describe('HomeProvider request builders', () => {
       'home/productsTrends/tienda-2',
       { offset: 0, take: 20 },
     ],
-    ['getSymbolicPriceTicket', (h) => h.getSymbolicPriceTicket(5, 'x'), 'GET', 'symbolic_tickets/get_prices/5', null],
+    [
+      'getSymbolicPriceTicket',
+      (h) => h.getSymbolicPriceTicket(5, 'x'),
+      'GET',
+      'symbolic_tickets/get_prices/5',
+      null,
+    ],
     [
       'symbolicTicketPending',
       (h) => h.symbolicTicketPending(5, 9, 2, 'x'),
@@ -245,7 +262,13 @@ describe('HomeProvider request builders', () => {
       'symbolic_tickets/purchaseSubscriber',
       { uid: 'u-77' },
     ],
-    ['getSimbolicTickets', (h) => h.getSimbolicTickets(10, 20, 'x'), 'GET', 'symbolic_tickets/get_my_tickets/10/20', null],
+    [
+      'getSimbolicTickets',
+      (h) => h.getSimbolicTickets(10, 20, 'x'),
+      'GET',
+      'symbolic_tickets/get_my_tickets/10/20',
+      null,
+    ],
   ])('%s builds %s %s and sends nothing until started', async (_name, build, method, path, body) => {
     const { home, http } = setup();
     const request = await build(home);
@@ -306,13 +329,16 @@ describe('HomeProvider.openAction', () => {
     ['1', '12'],
     [1, ' 12 '],
     [1, 12],
-  ])('type %j with value %j opens the category page for category 12 once the categories are loaded', async (type, value) => {
-    const { home, router } = setup();
-    home._listCategories = CATEGORIES;
-    await home.openAction(type, value, 'home');
-    expect(home._currentCategory).toEqual(CATEGORIES[1]);
-    expect(router.url).toBe('/app/tabs/shop/item-detail');
-  });
+  ])(
+    'type %j with value %j opens the category page for category 12 once the categories are loaded',
+    async (type, value) => {
+      const { home, router } = setup();
+      home._listCategories = CATEGORIES;
+      await home.openAction(type, value, 'home');
+      expect(home._currentCategory).toEqual(CATEGORIES[1]);
+      expect(router.url).toBe('/app/tabs/shop/item-detail');
+    },
+  );
 
   it('type 1 does nothing before the store home has loaded the categories', async () => {
     const { home, router, http } = setup();
@@ -322,13 +348,16 @@ describe('HomeProvider.openAction', () => {
     http.expectNone(() => true);
   });
 
-  it.each(['99', '12abc', '1.2e1', '', null])('type 1 with value %j names no category and does nothing', async (value) => {
-    const { home, router } = setup();
-    home._listCategories = CATEGORIES;
-    await home.openAction(1, value, undefined);
-    expect(home._currentCategory).toBeUndefined();
-    expect(router.url).toBe('/');
-  });
+  it.each(['99', '12abc', '1.2e1', '', null])(
+    'type 1 with value %j names no category and does nothing',
+    async (value) => {
+      const { home, router } = setup();
+      home._listCategories = CATEGORIES;
+      await home.openAction(1, value, undefined);
+      expect(home._currentCategory).toBeUndefined();
+      expect(router.url).toBe('/');
+    },
+  );
 
   it('type 1 keeps the hand-over but refuses the navigation while the category page has no route', async () => {
     const { home, router } = setup({ table: appRoutes });

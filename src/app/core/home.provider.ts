@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
+import type { RequestForm } from '../accounts/request.service';
 import { BrowserWindow } from '../platform/browser-window';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { PlatformInfo } from '../platform/platform-info';
@@ -76,16 +77,6 @@ export interface SymbolicTicket {
   user: { first_name: string; last_name: string };
 }
 
-/** A form summary as "requests/forms" lists it. */
-export interface HomeFormSummary {
-  id: number;
-  name: string;
-  /** File name under the gallery folder "form/". */
-  image: string;
-  show_text?: boolean | number | null;
-  [field: string]: unknown;
-}
-
 export interface CategoriesReply {
   status?: string;
   categories?: ShopCategory[];
@@ -110,7 +101,7 @@ export interface SymbolicTicketPendingReply {
 
 interface FormsReply {
   status?: number | string;
-  data?: HomeFormSummary[];
+  data?: RequestForm[];
 }
 
 interface BusinessCategoriesReply {
@@ -150,7 +141,7 @@ export class HomeProvider {
   _listCategories: ShopCategory[] = [];
   _currentCategory: ShopCategory | undefined;
   _teamData: TeamData = {};
-  _listForms: HomeFormSummary[] = [];
+  _listForms: RequestForm[] = [];
   _listSymbolicBallots: SymbolicBallot[] = [];
   _urlIframe = '';
 
@@ -295,7 +286,11 @@ export class HomeProvider {
    * category) whose id is `value`; 2: `value` as an outside page; 3: `value` as an app route.
    * Anything not found or not allowed does nothing.
    */
-  async openAction(type: number | string | null | undefined, value: unknown, target?: unknown): Promise<void> {
+  async openAction(
+    type: number | string | null | undefined,
+    value: unknown,
+    target?: unknown,
+  ): Promise<void> {
     switch (Number(type)) {
       case 1:
         if (isBusinessTarget(target)) await this.openBusinessCategory(value);
@@ -327,7 +322,9 @@ export class HomeProvider {
     if (!token) return;
     let reply: BusinessCategoriesReply;
     try {
-      reply = await firstValueFrom(await this.api.get<BusinessCategoriesReply>('home/categoryBusiness/list', token));
+      reply = await firstValueFrom(
+        await this.api.get<BusinessCategoriesReply>('home/categoryBusiness/list', token),
+      );
     } catch (err) {
       console.log('Error getCategoryBusiness', describeFailure(err));
       return;

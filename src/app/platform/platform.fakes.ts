@@ -5,6 +5,10 @@ import { AppShell } from './app-shell';
 import { FakeAppShell } from './app-shell.fake';
 import { BrowserWindow } from './browser-window';
 import { FakeBrowserWindow } from './browser-window.fake';
+import { Camera } from './camera';
+import { FakeCamera } from './camera.fake';
+import { DeviceFiles } from './device-files';
+import { FakeDeviceFiles } from './device-files.fake';
 import { DeviceInfo } from './device-info';
 import { FakeDeviceInfo } from './device-info.fake';
 import { InAppBrowser } from './in-app-browser';
@@ -19,8 +23,12 @@ import { PhoneChrome } from './phone-chrome';
 import { FakePhoneChrome } from './phone-chrome.fake';
 import { Push } from './push';
 import { FakePush } from './push.fake';
+import { Share } from './share';
+import { FakeShare } from './share.fake';
 import { WebStringStore } from './web-string-store';
 import { FakeWebStringStore } from './web-string-store.fake';
+import { ViewRenderer } from './view-renderer';
+import { FakeViewRenderer } from './view-renderer.fake';
 
 /** Every platform kind as an in-memory fake, for unit tests. */
 export interface PlatformFakes {
@@ -35,6 +43,10 @@ export interface PlatformFakes {
   analytics: RecordingAnalytics;
   device: FakeDeviceInfo;
   phoneChrome: FakePhoneChrome;
+  share: FakeShare;
+  camera: FakeCamera;
+  files: FakeDeviceFiles;
+  viewRenderer: FakeViewRenderer;
 }
 
 export function createPlatformFakes(
@@ -52,6 +64,10 @@ export function createPlatformFakes(
     analytics: new RecordingAnalytics(),
     device: new FakeDeviceInfo(),
     phoneChrome: new FakePhoneChrome(),
+    share: new FakeShare(),
+    camera: new FakeCamera(),
+    files: new FakeDeviceFiles(),
+    viewRenderer: new FakeViewRenderer(),
   };
 }
 
@@ -68,5 +84,9 @@ export function provideFakePlatform(fakes: PlatformFakes): Provider[] {
     { provide: Analytics, useValue: fakes.analytics },
     { provide: DeviceInfo, useValue: fakes.device },
     { provide: PhoneChrome, useValue: fakes.phoneChrome },
+    { provide: Share, useValue: fakes.share },
+    { provide: Camera, useValue: fakes.camera },
+    { provide: DeviceFiles, useValue: fakes.files },
+    { provide: ViewRenderer, useValue: fakes.viewRenderer },
   ];
 }

@@ -10,6 +10,12 @@ import { WebAppShell } from './app-shell.web';
 import { BrowserWindow } from './browser-window';
 import { PhoneBrowserWindow } from './browser-window.phone';
 import { WebBrowserWindow } from './browser-window.web';
+import { Camera } from './camera';
+import { PhoneCamera } from './camera.phone';
+import { WebCamera } from './camera.web';
+import { DeviceFiles } from './device-files';
+import { PhoneDeviceFiles } from './device-files.phone';
+import { WebDeviceFiles } from './device-files.web';
 import { DeviceInfo } from './device-info';
 import { PhoneDeviceInfo } from './device-info.phone';
 import { WebDeviceInfo } from './device-info.web';
@@ -31,9 +37,15 @@ import { Push } from './push';
 import { PhonePush } from './push.phone';
 import { WebPush } from './push.web';
 import { PhoneSecureStore } from './secure-store.phone';
+import { Share } from './share';
+import { PhoneShare } from './share.phone';
+import { WebShare } from './share.web';
 import { testAnalyticsProviders, testPhoneProviders } from './test-phone-mode';
 import { WebStringStore } from './web-string-store';
 import { LocalWebStringStore } from './web-string-store.web';
+import { ViewRenderer } from './view-renderer';
+import { PhoneViewRenderer } from './view-renderer.phone';
+import { WebViewRenderer } from './view-renderer.web';
 
 function phoneProviders(): Provider[] {
   const platformInfo = new PhonePlatformInfo();
@@ -50,6 +62,10 @@ function phoneProviders(): Provider[] {
     { provide: PhoneChrome, useClass: NativePhoneChrome },
     { provide: Push, useClass: PhonePush },
     { provide: Analytics, useClass: PhoneAnalytics },
+    { provide: Share, useClass: PhoneShare },
+    { provide: Camera, useClass: PhoneCamera },
+    { provide: DeviceFiles, useValue: new PhoneDeviceFiles(platformInfo.system() ?? 'android') },
+    { provide: ViewRenderer, useClass: PhoneViewRenderer },
   ];
 }
 
@@ -63,6 +79,10 @@ function webProviders(): Provider[] {
     { provide: DeviceInfo, useClass: WebDeviceInfo },
     { provide: PhoneChrome, useClass: WebPhoneChrome },
     { provide: Push, useClass: WebPush },
+    { provide: Share, useClass: WebShare },
+    { provide: Camera, useClass: WebCamera },
+    { provide: DeviceFiles, useClass: WebDeviceFiles },
+    { provide: ViewRenderer, useClass: WebViewRenderer },
     // Only production builds talk to Google: other builds run where its hosts cannot be reached.
     {
       provide: Analytics,

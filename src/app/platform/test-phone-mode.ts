@@ -2,6 +2,10 @@ import { Provider } from '@angular/core';
 import { Analytics } from './analytics';
 import { RecordingAnalytics } from './analytics.fake';
 import { AppShell } from './app-shell';
+import { Camera } from './camera';
+import { FakeCamera } from './camera.fake';
+import { DeviceFiles } from './device-files';
+import { FakeDeviceFiles } from './device-files.fake';
 import { FakeAppShell } from './app-shell.fake';
 import { FakeInAppBrowser } from './in-app-browser.fake';
 import { InAppBrowser } from './in-app-browser';
@@ -17,6 +21,8 @@ import { FakePhoneChrome } from './phone-chrome.fake';
 import { Push } from './push';
 import { FakePush } from './push.fake';
 import { SecureStore } from './secure-store';
+import { Share } from './share';
+import { FakeShare } from './share.fake';
 
 /**
  * Test-only phone mode: the browser runs the phone paths with fake plugins. Switched on by the
@@ -35,6 +41,12 @@ export interface TestPhoneControls {
   /** Delivers push notifications: `push.deliver(n)` in front, `push.tap(n)` a tap. */
   push: FakePush;
   phoneChrome: FakePhoneChrome;
+  /** What the application handed to the share sheet. */
+  share: FakeShare;
+  /** The picture the camera hands out (`camera.picture`; null: the user cancels). */
+  camera: FakeCamera;
+  /** Files written under "Download/" (`files.saved`); `files.failure` makes writes fail. */
+  files: FakeDeviceFiles;
 }
 
 declare global {
@@ -87,6 +99,9 @@ export function testPhoneProviders(): Provider[] | null {
     appShell: new FakeAppShell(testPhoneVersion()),
     push: new FakePush(),
     phoneChrome: new FakePhoneChrome(),
+    share: new FakeShare(),
+    camera: new FakeCamera(),
+    files: new FakeDeviceFiles(),
   };
   window.__tarvonaTestPhone = controls;
   return [
@@ -99,6 +114,9 @@ export function testPhoneProviders(): Provider[] | null {
     { provide: AppShell, useValue: controls.appShell },
     { provide: Push, useValue: controls.push },
     { provide: PhoneChrome, useValue: controls.phoneChrome },
+    { provide: Share, useValue: controls.share },
+    { provide: Camera, useValue: controls.camera },
+    { provide: DeviceFiles, useValue: controls.files },
     // The browser's language stands in for the device's.
     { provide: DeviceInfo, useClass: WebDeviceInfo },
   ];

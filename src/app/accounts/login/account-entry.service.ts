@@ -119,8 +119,13 @@ export class AccountEntryService {
   ): Promise<void> {
     if (feedback.log !== null) {
       const cause =
-        'failure' in failure ? describeFailure(failure.failure) : 'status' in failure ? failure.status : '';
-      console.log(feedback.log + (cause === '' || cause === undefined ? '' : String(cause)));
+        'failure' in failure
+          ? describeFailure(failure.failure)
+          : 'status' in failure
+            ? String(failure.status)
+            : '';
+      const gap = cause === '' || /\s$/.test(feedback.log) ? '' : ' ';
+      console.log(feedback.log + gap + cause);
     }
     const toast = feedback.toast;
     if (toast) {

@@ -265,3 +265,16 @@ describe('SignupPage submit', () => {
     expect(s.fakes.overlays.openOf('loading')).toHaveLength(0);
   });
 });
+
+describe('SignupPage legal documents', () => {
+  it.each([
+    ['https://tarvona.app/terminos.pdf', ['https://tarvona.app/terminos.pdf']],
+    ['javascript:alert(1)', []],
+  ])('opens the terms %s only as an outside web address', async (url, opened) => {
+    silenceLog();
+    const s = await open('known', { stored: { parametersMain: { terms: { url } } } });
+    s.page.openTermsSI();
+    s.page.openDataPolicy();
+    expect(s.fakes.browserWindow.opened).toEqual([...opened, 'https://club.test/politica.pdf']);
+  });
+});

@@ -17,10 +17,10 @@ export const tabChildRoutes: Routes = [
   // business-directory                             BusinessDirectoryPageModule
   // academy                                        AcademyPageModule
 
-  // home                                           HomeQzPageModule (replaces the row below)
-  // Login and start-up land on /app/tabs/home: the shell shows its tab bar there before the home
-  // page exists. This row has no page, so data-driven links to it are still refused.
-  { path: 'home', children: [] },
+  {
+    path: 'home',
+    loadChildren: () => import('../../content/home-qz/home-qz.module').then((m) => m.HomeQzPageModule),
+  },
   // home/statistics                                StatisticsPageModule
   // home/social                                    YoutubePageModule
   // home/coins                                     CoinsPageModule
@@ -43,7 +43,10 @@ export const tabChildRoutes: Routes = [
   // shop/shopify                                   ShopifyPageModule (with the shell)
   // shop/confirm-order                             ConfirmOrderPageModule
 
-  // settings                                       SettingsPageModule (with the shell)
+  {
+    path: 'settings',
+    loadChildren: () => import('../settings/settings.module').then((m) => m.SettingsPageModule),
+  },
   // settings/address-list                          AddressListPageModule
   // settings/user-orders                           UserOrdersPageModule
   // settings/order/:order_id/:origin               OrderPageModule
@@ -53,10 +56,19 @@ export const tabChildRoutes: Routes = [
   // settings/cards                                 CardsPageModule
   // settings/card-add                              CardAddPageModule
   // settings/messages                              MessagesPageModule
-  // settings/user-profile                          UserProfilePageModule
+  {
+    path: 'settings/user-profile',
+    loadChildren: () => import('../profile/user-profile.module').then((m) => m.UserProfilePageModule),
+  },
   // settings/referrals                             ReferralsPageModule
-  // settings/polls-list                            PollsListPageModule
-  // settings/request/:form_id                      RequestModule
+  {
+    path: 'settings/polls-list',
+    loadChildren: () => import('../polls-list/polls-list.module').then((m) => m.PollsListPageModule),
+  },
+  {
+    path: 'settings/request/:form_id',
+    loadChildren: () => import('../request/request.module').then((m) => m.RequestModule),
+  },
   // settings/video                                 VideoPageModule
   // settings/dorsal                                DorsalPageModule
   // settings/radio                                 RadioPageModule

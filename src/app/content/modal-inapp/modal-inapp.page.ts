@@ -21,7 +21,7 @@ export class ModalInappPage {
   readonly image = input('');
 
   private readonly cityProvider = inject(CityProvider);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly modalRef = inject(IonModalToken, { optional: true });
 
   /** Taken once per view, so the picture is fetched fresh each time the popup opens. */
   protected readonly time = Date.now();
@@ -32,6 +32,6 @@ export class ModalInappPage {
   );
 
   protected async close(): Promise<void> {
-    await this.modal?.dismiss();
+    await this.modalRef?.dismiss();
   }
 }

@@ -52,7 +52,9 @@ describe('ModalPopupPage', () => {
   it('shows the title line, the picture from the gallery, the message as text and the button', async () => {
     const { el } = await setup(FULL);
     expect(el.querySelector('.title-line ion-title')?.textContent?.trim()).toBe('Nueva camiseta 2026');
-    expect(el.querySelector('ion-card.picture img')?.getAttribute('src')).toBe(GALLERY + 'popups/camiseta.png');
+    expect(el.querySelector('ion-card.picture img')?.getAttribute('src')).toBe(
+      GALLERY + 'popups/camiseta.png',
+    );
     const message = el.querySelector('h2.message') as HTMLElement;
     expect(message.textContent?.trim()).toBe('Ya está disponible en la tienda <b>oficial</b>');
     expect(message.querySelector('b')).toBeNull();

@@ -40,7 +40,7 @@ export class ModalPopupPage {
 
   private readonly homeProvider = inject(HomeProvider);
   private readonly cityProvider = inject(CityProvider);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly modalRef = inject(IonModalToken, { optional: true });
 
   protected readonly imageUrl = computed(() =>
     galleryImageUrl(this.cityProvider._urlGallery, 'popups', this.popup()?.image),
@@ -58,6 +58,6 @@ export class ModalPopupPage {
   }
 
   protected async close(): Promise<void> {
-    await this.modal?.dismiss();
+    await this.modalRef?.dismiss();
   }
 }

@@ -1,0 +1,409 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChildren } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { NavigationStart, Router } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { notificationsOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { filter } from 'rxjs/operators';
+import { TAB_ICON_NAMES, registerTabIcons } from '../../accounts/tabs/tab-icons';
+import { AnalyticsService } from '../../core/analytics.service';
+import { CityProvider } from '../../core/city.provider';
+import { DataPolicyService } from '../../core/data-policy.service';
+import { describeFailure } from '../../core/failure';
+import { ImgFallbackDirective, galleryImageUrl } from '../../core/gallery-image';
+import { HomeProvider } from '../../core/home.provider';
+import { ParameterService } from '../../core/parameter.service';
+import { NotificationEntry, readNotifications } from '../../core/root/notification-list';
+import { safeAppRoute, safeOutsideUrl, trustedFrameUrl } from '../../core/safe-address';
+import { Section, SectionService } from '../../core/section.service';
+import { TermProvider } from '../../core/term.provider';
+import { UserProvider } from '../../core/user.provider';
+import { UtilsService } from '../../core/utils.service';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { WebStringStore } from '../../platform/web-string-store';
+import { Banner, CommsService } from '../comms.service';
+import {
+  GUEST_USER_ID,
+  HOME_SLIDE_OPTIONS,
+  buttonBackground,
+  findSection,
+  homeSections,
+  notViewedCount,
+  sectionIcon,
+  sectionTarget,
+  textAndIconColour,
+} from './home-qz.rules';
+import { HomeSlideDirective, HomeSlidesComponent } from './home-slides.component';
+
+/** The address of this tab; coming back to it is what the return hook watches for. */
+export const HOME_TAB = '/app/tabs/home';
+const NOTIFICATIONS_PAGE = '/notification';
+const WEBSITE_PAGE = '/website/';
+const SCREEN_KEY = 'home';
+/** Wait of the pull-to-refresh before it reloads, and the extra wait of that load. */
+const REFRESH_DELAY_MS = 500;
+const REFRESH_LOAD_DELAY_MS = 100;
+/** Wait before a section handed over by the tab bar is opened. */
+const HAND_OFF_DELAY_MS = 600;
+
+/** One section button as the template draws it. */
+interface SectionButton {
+  section: Section;
+  /** Grid columns, as the grid takes them. */
+  size: string | undefined;
+  icon: string;
+  iconStyle: Record<string, string> | null;
+  background: Record<string, string> | null;
+  textStyle: Record<string, string> | null;
+}
+
+/** Starts a step and turns a synchronous throw into a failed step. */
+function start(step: () => unknown): Promise<unknown> {
+  try {
+    return Promise.resolve(step());
+  } catch (err) {
+    return Promise.reject(err);
+  }
+}
+
+/**
+ * The home tab: the header with the bell, the banner strip of the screen key "home", the section
+ * buttons and, below them, the content blocks. The tab shell keeps the page alive, so the full
+ * load runs when the page is created and on pull-to-refresh; coming back to the tab only re-checks
+ * the version, rereads the bell and opens a section the tab bar handed over.
+ */
+@Component({
+  selector: 'app-home-qz',
+  templateUrl: './home-qz.page.html',
+  styleUrl: './home-qz.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    ImgFallbackDirective,
+    HomeSlidesComponent,
+    HomeSlideDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeQzPage {
+  private readonly utilsService = inject(UtilsService);
+  private readonly parameterService = inject(ParameterService);
+  private readonly userProvider = inject(UserProvider);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly termProvider = inject(TermProvider);
+  private readonly dataPolicyService = inject(DataPolicyService);
+  private readonly commsService = inject(CommsService);
+  private readonly sectionService = inject(SectionService);
+  private readonly homeProvider = inject(HomeProvider);
+  private readonly cityProvider = inject(CityProvider);
+  private readonly webStrings = inject(WebStringStore);
+  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly domSanitizer = inject(DomSanitizer);
+
+  readonly banners = signal<Banner[]>([]);
+  /** The sections marked for the home, in ascending `button_order`: the buttons. */
+  readonly dataSections = signal<Section[]>([]);
+  /** The whole section list, in ascending `button_order`: what the content blocks arrange by. */
+  readonly allDataSections = signal<Section[]>([]);
+  readonly notifications = signal<NotificationEntry[]>([]);
+  readonly notificationsNotViewedCount = signal(0);
+  /** Start of the last page load in ms: the cache-busting stamp of the blocks' pictures and frames. */
+  readonly time = signal(0);
+  readonly slideOpts = HOME_SLIDE_OPTIONS;
+
+  protected readonly buttons = computed<SectionButton[]>(() =>
+    this.dataSections().map((section) => {
+      const icon = sectionIcon(section, TAB_ICON_NAMES);
+      const textStyle = this.getTextAndIconColor(section.button_text_color);
+      const width = Number(section.button_width);
+      return {
+        section,
+        size: width > 0 ? String(width) : undefined,
+        icon: icon.name,
+        iconStyle: icon.coloured ? textStyle : null,
+        background: this.getButtonBackgroundColor(section.button_color),
+        textStyle,
+      };
+    }),
+  );
+
+  private readonly slideShows = viewChildren(HomeSlidesComponent);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Set while this page's loading indicator is up: an overlapping load does not stack a second one. */
+  private indicatorUp = false;
+
+  constructor() {
+    registerTabIcons();
+    addIcons({ notificationsOutline });
+    // The navigation that created the page has started already, so only later arrivals count.
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationStart => event instanceof NavigationStart),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => {
+        if (event.url === HOME_TAB && event.navigationTrigger !== 'hashchange') this.returnToTab();
+      });
+    inject(DestroyRef).onDestroy(() => {
+      this.timers.forEach((t) => clearTimeout(t));
+      this.timers.clear();
+    });
+    void this.loadInit();
+  }
+
+  ionViewWillEnter(): void {
+    this.slideShows().forEach((s) => s.play());
+  }
+
+  ionViewWillLeave(): void {
+    this.slideShows().forEach((s) => s.pause());
+  }
+
+  /**
+   * The page load. Resolves once it has ended: the indicator closes when every waited step has
+   * succeeded, or at the first failure while the other steps go on filling what they fill.
+   */
+  async loadInit(delay = 0): Promise<void> {
+    this.time.set(Date.now());
+    if (delay > 0) await this.wait(delay);
+    if (!this.indicatorUp) {
+      this.indicatorUp = true;
+      try {
+        await this.utilsService.presentLoading(await this.loadingText());
+      } catch (err) {
+        console.log('error presentLoading', describeFailure(err));
+      }
+    }
+
+    const waited: Promise<unknown>[] = [];
+    waited.push(start(() => this.parameterService.getParameters()));
+    waited.push(start(() => this.loadUser()));
+    waited.push(start(() => this.commsService.getPopups(SCREEN_KEY)));
+    waited.push(start(() => this.loadBanners()));
+    // Returns nothing the load waits for; its own alert, if any, comes later.
+    start(() => this.parameterService.startApp(false)).catch((err) =>
+      console.log('error startApp', describeFailure(err)),
+    );
+    this.getNotifications();
+    waited.push(start(() => this.getSectionHome()));
+    void start(() => this.homeProvider.getForms()).catch(() => undefined);
+    void start(() => this.homeProvider.getTeamData()).catch(() => undefined);
+    waited.push(start(() => this.userProvider.updateLastSession()));
+
+    try {
+      await Promise.all(waited);
+      await this.endLoad();
+    } catch (err) {
+      await this.endLoad();
+      console.log('Error loadInit HomeQz', describeFailure(err));
+    }
+  }
+
+  /** Pull-to-refresh: the refresher is let go at once; the load it starts is not waited for. */
+  doRefresh(event: Pick<Event, 'target'>): void {
+    const refresher = event?.target as { complete?: () => unknown } | null;
+    this.later(REFRESH_DELAY_MS, () => {
+      void this.loadInit(REFRESH_LOAD_DELAY_MS);
+      try {
+        void Promise.resolve(refresher?.complete?.()).catch(() => undefined);
+      } catch {
+        // A refresher already gone has nothing left to complete.
+      }
+    });
+  }
+
+  /** The bell: the device list of received notifications and how many of them are unseen. */
+  getNotifications(): void {
+    const list = readNotifications(this.webStrings);
+    this.notifications.set(list);
+    this.notificationsNotViewedCount.set(notViewedCount(list));
+  }
+
+  goToNotifications(): Promise<void> {
+    return this.navigate(NOTIFICATIONS_PAGE);
+  }
+
+  /** 1: a shop category of the current store; 2: an outside page; 3: an app route; else nothing. */
+  async actionClickBanner(banner: Banner): Promise<void> {
+    try {
+      if (Number(banner?.type_action_id) === 1) await this.homeProvider.openAction(1, banner.value);
+      else await this.utilsService.actionClickBanner(banner);
+    } catch (err) {
+      console.log('error actionClickBanner', describeFailure(err));
+    }
+  }
+
+  /**
+   * Opens a section of the home by name. The gate judges the first section of that name; the
+   * link or path opened are the ones given (a button's own, or none for a handed-over section).
+   */
+  async goToSection(name: string, path?: string | null, link?: string | null): Promise<void> {
+    const section = findSection(this.dataSections(), name);
+    if (!section) return;
+    this.sectionService.sectionName = '';
+    this.analytics.logEvent(name + ' Click', this.utilsService.categoryHome);
+    const feature = section.validate_data_type;
+    if (feature && !this.userProvider.validateAlertsUseApp(feature)) return;
+
+    const target = sectionTarget(path, link);
+    if (target.kind === 'browser') return this.openBrowser(target.url);
+    if (target.kind === 'website') return this.openWebsite(name, target.url);
+    // No path: the root address, which leads back to this tab.
+    if (target.path.trim() === '') return this.goRoot();
+    return this.navigate(target.path);
+  }
+
+  getButtonBackgroundColor(colour: string | null | undefined): Record<string, string> | null {
+    return buttonBackground(colour);
+  }
+
+  getTextAndIconColor(colour: string | null | undefined): Record<string, string> | null {
+    return textAndIconColour(colour);
+  }
+
+  /** A frame source for an outside address; null (nothing is shown) for anything but http(s). */
+  sanitizer(address: unknown): SafeResourceUrl | null {
+    return trustedFrameUrl(this.domSanitizer, address);
+  }
+
+  protected bannerImage(banner: Banner): string {
+    return galleryImageUrl(this.cityProvider._urlGallery, 'banners', banner.image);
+  }
+
+  // ---- load steps ----
+
+  private async loadUser(): Promise<void> {
+    const user = await this.userProvider.getInfoUser();
+    this.analytics.setUserId(user?.id);
+    // The shared guest account is never asked to accept documents.
+    if (Number(user?.id) === GUEST_USER_ID) return;
+    this.termProvider.validateTerms();
+    this.dataPolicyService.validate();
+  }
+
+  private async loadBanners(): Promise<void> {
+    const list = await this.commsService.getBanners(SCREEN_KEY);
+    this.banners.set(Array.isArray(list) ? list : []);
+  }
+
+  /** The section list: the buttons and the list the blocks arrange by. */
+  private async getSectionHome(): Promise<void> {
+    await this.sectionService.getSections();
+    const { all, buttons } = homeSections(this.sectionService.sections);
+    this.allDataSections.set(all);
+    this.dataSections.set(buttons);
+  }
+
+  private async endLoad(): Promise<void> {
+    this.indicatorUp = false;
+    this.utilsService.loadingPage = false;
+    await this.utilsService.dismissLoading().catch(() => undefined);
+  }
+
+  private async loadingText(): Promise<string> {
+    try {
+      return String(await firstValueFrom(this.translate.get('all.loading')));
+    } catch {
+      return '';
+    }
+  }
+
+  // ---- coming back to the tab ----
+
+  private returnToTab(): void {
+    start(() => this.parameterService.startApp(false)).catch((err) =>
+      console.log('error startApp', describeFailure(err)),
+    );
+    this.getNotifications();
+    const name = this.sectionService.sectionName;
+    this.later(HAND_OFF_DELAY_MS, () => {
+      if (name) void this.goToSection(name, '', undefined);
+    });
+  }
+
+  // ---- leaving the page ----
+
+  /** The plain in-app browser, as everywhere on the home: in a browser page it shows nothing. */
+  private async openBrowser(link: string): Promise<void> {
+    const url = safeOutsideUrl(link);
+    if (url === null) return;
+    try {
+      await this.inAppBrowser.open(url);
+    } catch (err) {
+      console.log('error home open link', describeFailure(err));
+    }
+  }
+
+  /** The website page shows the address handed over in `_urlIframe`, titled with the section's name. */
+  private async openWebsite(name: string, link: string): Promise<void> {
+    const url = safeOutsideUrl(link);
+    if (url === null) return;
+    const route = safeAppRoute(WEBSITE_PAGE + encodeURIComponent(name), this.router.config);
+    if (route === null) return;
+    this.homeProvider._urlIframe = url;
+    await this.go(route);
+  }
+
+  private async navigate(path: string): Promise<void> {
+    const route = safeAppRoute(path, this.router.config);
+    if (route !== null) await this.go(route);
+  }
+
+  private goRoot(): Promise<void> {
+    return this.go('/');
+  }
+
+  private async go(route: string): Promise<void> {
+    try {
+      await this.navCtrl.navigateForward(route);
+    } catch (err) {
+      console.log('error home navigate ' + route, describeFailure(err));
+    }
+  }
+
+  // ---- timers ----
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(ms, resolve));
+  }
+}
