@@ -6,6 +6,7 @@ import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { escapeHtml, sitePage } from './lib/html.js';
 import { fixtureExists, fixtureKind, readFixture } from './lib/fixtures.js';
+import { liveChannelOf, registerLiveChannel, registerLiveChannelTestHooks } from './lib/live-channel.js';
 import { DemoReply, RouteTable, type Area, type DemoRequest, type DemoRoutes } from './lib/registry.js';
 import { DemoState, type LogEntry, type Override } from './lib/state.js';
 import { getUpload } from './lib/uploads.js';
@@ -72,6 +73,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     wildcard: false,
     index: false,
   });
+
+  // The live-channel stand-in, at the address its client library connects to.
+  await registerLiveChannel(app, liveChannelOf(state));
 
   // Module scripts (the pdf.js worker among them) must come as JavaScript; the app shell never cached.
   app.addHook('onSend', async (req, res, payload) => {
@@ -190,6 +194,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       );
   });
 
+  // Stand-in for the Vimeo player host of the demo configuration: answers the player's pause message.
+  app.get('/demo-site/vimeo/video/:id', (req, res) => {
+    const id = String((req.params as { id?: string }).id ?? '').replace(/\D/g, '');
+    const body = `<p>Video de Vimeo n.º ${escapeHtml(id)}</p><p id="estado">Listo para reproducir</p>
+      <script>
+        addEventListener('message', (e) => {
+          if (e.data && e.data.method === 'pause') document.getElementById('estado').textContent = 'En pausa';
+        });
+      </script>`;
+    return res.type('text/html; charset=utf-8').send(sitePage('Vimeo (demostración)', body));
+  });
+
   if (options.testMode) registerTestHooks(app, state, table);
 
   app.setNotFoundHandler((req, res) => {
@@ -235,8 +251,10 @@ function registerTestHooks(app: FastifyInstance, state: DemoState, table: RouteT
   });
   app.post('/__demo/reset', () => {
     state.reset();
+    liveChannelOf(state).reset();
     return { ok: true };
   });
+  registerLiveChannelTestHooks(app, state);
 }
 
 function checkOverride(o: Partial<Override> | null): string | null {

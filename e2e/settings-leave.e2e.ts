@@ -25,9 +25,11 @@ async function seedMemberLogin(page: Page, request: APIRequestContext, query = '
   const { user } = await info.json();
   const { parameters } = await (await request.get(`${api}/parameters/info`)).json();
 
-  await page.goto('/__demo/health');
-  await page.evaluate(
+  // Written before the application's first script, once per tab: later reloads find what the app left.
+  await page.addInitScript(
     ({ records, notifications }) => {
+      if (sessionStorage.getItem('settings-e2e.seeded')) return;
+      sessionStorage.setItem('settings-e2e.seeded', '1');
       localStorage.clear();
       for (const [key, value] of Object.entries(records)) {
         localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
@@ -112,7 +114,9 @@ test('account deletion asks, deletes at the backend and logs out', async ({ page
   await page.getByTestId('settings-entry-deleteAccount').click();
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-title')).toHaveText('Eliminar cuenta');
-  await expect(alert.locator('.alert-message')).toContainText('¿Estás seguro de que deseas eliminar la cuenta');
+  await expect(alert.locator('.alert-message')).toContainText(
+    '¿Estás seguro de que deseas eliminar la cuenta',
+  );
   await alert.getByRole('button', { name: 'Si', exact: true }).click();
 
   const confirmation = page.locator('ion-alert').filter({ hasText: 'Cuenta eliminada' });
@@ -179,8 +183,8 @@ test('on a phone the version line shows and sharing hands the club link to the s
   const shared = () =>
     page.evaluate(
       () =>
-        (window as unknown as { __tarvonaTestPhone?: { share: { shared: unknown[] } } }).__tarvonaTestPhone?.share
-          .shared ?? [],
+        (window as unknown as { __tarvonaTestPhone?: { share: { shared: unknown[] } } }).__tarvonaTestPhone
+          ?.share.shared ?? [],
     );
   await expect.poll(shared).toEqual([
     {

@@ -43,7 +43,9 @@ export async function multipartField(
 ): Promise<unknown> {
   if (!Buffer.isBuffer(body) || !contentType?.startsWith('multipart/form-data')) return undefined;
   try {
-    const form = await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData();
+    const form = await new Response(new Uint8Array(body), {
+      headers: { 'content-type': contentType },
+    }).formData();
     const value = form.get(name);
     return typeof value === 'string' ? value : value === null ? undefined : await value.text();
   } catch {

@@ -1,4 +1,10 @@
-import { type APIRequestContext, type ConsoleMessage, expect, test as base } from '@playwright/test';
+import {
+  type APIRequestContext,
+  type ConsoleMessage,
+  type Page,
+  expect,
+  test as base,
+} from '@playwright/test';
 
 export type Area = 'central' | 'club' | 'site';
 
@@ -106,3 +112,52 @@ export const test = base.extend<{ consoleGuard: ConsoleGuard }>({
 });
 
 export { expect };
+
+export interface SeededLogin {
+  /** The club backend base of the first tenant, as a path on this server ("/clubs/tarvona/api"). */
+  api: string;
+  accessToken: string;
+}
+
+/**
+ * Logs a demo account in the way the login page leaves it: the records "infoHost", "token",
+ * "infoUser" and "HAS_LOGGED_IN" in the key-value store (Capacitor Preferences keeps JSON text in
+ * localStorage under "CapacitorStorage.<key>"). They are written before the app's first script on
+ * the page's next navigation, once per tab, so a later logout stays a logout.
+ */
+export async function seedLogin(
+  page: Page,
+  request: APIRequestContext,
+  account = { email: 'socio@tarvona.app', password: 'Tarvona2026' },
+): Promise<SeededLogin> {
+  const cities = await (await request.get('/api/central/listCitiesConnection')).json();
+  const host = cities.listCities[0];
+  const api = new URL(host.url_api).pathname;
+  const login = await request.post(`${api}/login`, {
+    data: { username: account.email, password: account.password, type: 'U' },
+  });
+  expect(login.ok(), 'demo login').toBeTruthy();
+  const { access_token, refresh_token } = await login.json();
+  const info = await request.post(`${api}/user/info`, {
+    data: { email: account.email },
+    headers: { Authorization: 'Bearer ' + access_token },
+  });
+  const { user } = await info.json();
+  await page.addInitScript(
+    (records) => {
+      if (sessionStorage.getItem('e2e.loginSeeded')) return;
+      sessionStorage.setItem('e2e.loginSeeded', '1');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(records)) {
+        localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+      }
+    },
+    {
+      infoHost: host,
+      token: { access_token, token_refresh: refresh_token },
+      infoUser: user,
+      HAS_LOGGED_IN: true,
+    },
+  );
+  return { api, accessToken: access_token };
+}

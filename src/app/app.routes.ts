@@ -52,14 +52,23 @@ export const routes: Routes = [
   // address/:pageOrigin/:backButton → AddressPageModule
   // address-map/:pageOrigin → AddressMapPageModule
   // trends → TrendsPageModule
-  // dorsal → DorsalPageModule
+  {
+    path: 'dorsal',
+    loadChildren: () => import('./content/dorsal/dorsal.module').then((m) => m.DorsalPageModule),
+  },
   // video → VideoPageModule
   // bookcase → BookcasePageModule
   // radio → RadioPageModule
   // youtube → YoutubePageModule
   // tiktok → TiktokPageModule
-  // news → NewsPageModule
-  // new-detail → NewDetailPageModule
+  {
+    path: 'news',
+    loadChildren: () => import('./content/news/news.module').then((m) => m.NewsPageModule),
+  },
+  {
+    path: 'new-detail',
+    loadChildren: () => import('./content/new-detail/new-detail.module').then((m) => m.NewDetailPageModule),
+  },
   // tickets → BuyTicketsPageModule
   // select-tickets/:matchEventId → TicketsPageModule
   // symbolic-ballot/:ballot_id → SymbolicBallotPageModule
@@ -118,7 +127,11 @@ export const routes: Routes = [
   // academy-period → AcademyPeriodPageModule
   // academy-schedules → AcademySchedulesPageModule
   // shopify → ShopifyPageModule
-  // notification → NotificationPageModule
+  {
+    path: 'notification',
+    loadChildren: () =>
+      import('./accounts/notification/notification.module').then((m) => m.NotificationPageModule),
+  },
   // modal-business-rating → ModalBusinessRatingPageModule
   // tickets-assignment/:ticket_id → TicketsAssignmentPageModule
   // academy-tournaments/:academyUserId → AcademyTournamentsPageModule
@@ -144,11 +157,28 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./core/modal-see-document/modal-see-document.module').then((m) => m.ModalSeeDocumentPageModule),
   },
-  // club-content → ClubContentPageModule
-  // club-content-comments → ClubContentCommentsPageModule
-  // club-content-news → ClubContentNewsPageModule
+  {
+    path: 'club-content',
+    loadChildren: () => import('./content/club-content/club-content.module').then((m) => m.ClubContentPageModule),
+  },
+  {
+    path: 'club-content-comments',
+    loadChildren: () =>
+      import('./content/club-content-comments/club-content-comments.module').then(
+        (m) => m.ClubContentCommentsPageModule,
+      ),
+  },
+  {
+    path: 'club-content-news',
+    loadChildren: () =>
+      import('./content/club-content-news/club-content-news.module').then((m) => m.ClubContentNewsPageModule),
+  },
   // website/:sectionName → WebsitePageModule
-  // publication-detail/:publicationId → PublicationDetailPageModule
+  {
+    path: 'publication-detail/:publicationId',
+    loadChildren: () =>
+      import('./content/publication-detail/publication-detail.module').then((m) => m.PublicationDetailPageModule),
+  },
   // experience: a parent row without a page of its own ("/experience" alone matches nothing), children:
   //   :type → ExperienceHomePageModule
   //   :type/:payments → ExperienceHomePageModule

@@ -18,7 +18,28 @@ export const environment: Environment = {
   onesignalId: '6f1e2d3c-4b5a-4968-8776-a5b4c3d2e1f0',
   guestUsername: 'invitado@tarvona.app',
   guestPassword: '246810',
+  newsFeedUrl: '/clubs/tarvona/site/feed',
   whatsappHost: '/demo-site/whatsapp',
+  vimeoPlayerHost: '/demo-site/vimeo',
+  podcastCoverImage: 'assets/img/podcast-cover.svg',
+  genericAvatarImage: 'assets/img/default_profile.png',
+  // Local stand-ins of the social networks, served by the demo backend (read relative to the page).
+  socialHosts: {
+    facebook: '/demo-site/embed/facebook',
+    twitter: '/demo-site/embed/twitter',
+    instagram: '/demo-site/embed/instagram',
+    tiktok: '/demo-site/embed/tiktok',
+    youtubeEmbed: '/demo-site/embed/youtube',
+  },
+  widgetScripts: {
+    twitterWidgets: '/demo-site/embed/twitter/widgets.js',
+    tiktokEmbed: '/demo-site/embed/tiktok/embed.js',
+  },
+  partners: [
+    { name: 'Cervecería Andina', image: '/clubs/tarvona/gallery/partners/cerveceria-andina.png' },
+    { name: 'Banco Horizonte', image: '/clubs/tarvona/gallery/partners/banco-horizonte.png' },
+    { name: 'Deportes Cumbre', image: '' },
+  ],
   pusherKey: 'demo-key',
   pusherCluster: 'us2',
   pusherWsHost: 'same-origin',

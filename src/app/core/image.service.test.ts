@@ -52,27 +52,41 @@ describe('ImageService.exportCanvasImage', () => {
   it.each([
     ['android', false],
     ['ios', true],
-  ] as const)('on %s writes the PNG under Download/, then the toast (share sheet: %s)', async (system, shares) => {
-    const { images, fakes } = setup(system);
-    await expect(images.exportCanvasImage(element, 'Descarga exitosa')).resolves.toBe(true);
+  ] as const)(
+    'on %s writes the PNG under Download/, then the toast (share sheet: %s)',
+    async (system, shares) => {
+      const { images, fakes } = setup(system);
+      await expect(images.exportCanvasImage(element, 'Descarga exitosa')).resolves.toBe(true);
 
-    expect(fakes.viewRenderer.rendered).toEqual([element]);
-    expect(fakes.files.saved.map((f) => [f.name, f.data.type])).toEqual([['Plexora_1718040000000.png', 'image/png']]);
-    expect(fakes.overlays.lastOf<LoadingOptions>('loading')?.message).toBe('Cargando...');
-    expect(openLoadings(fakes)).toBe(0);
-    expect(toasts(fakes)).toEqual([
-      expect.objectContaining({ message: 'Descarga exitosa', duration: 3000, color: 'success', position: 'top' }),
-    ]);
-    expect(fakes.share.shared).toEqual(
-      shares ? [{ title: 'Plexora_1718040000000.png', url: 'file:///fake/Download/Plexora_1718040000000.png' }] : [],
-    );
-  });
+      expect(fakes.viewRenderer.rendered).toEqual([element]);
+      expect(fakes.files.saved.map((f) => [f.name, f.data.type])).toEqual([
+        ['Plexora_1718040000000.png', 'image/png'],
+      ]);
+      expect(fakes.overlays.lastOf<LoadingOptions>('loading')?.message).toBe('Cargando...');
+      expect(openLoadings(fakes)).toBe(0);
+      expect(toasts(fakes)).toEqual([
+        expect.objectContaining({
+          message: 'Descarga exitosa',
+          duration: 3000,
+          color: 'success',
+          position: 'top',
+        }),
+      ]);
+      expect(fakes.share.shared).toEqual(
+        shares
+          ? [{ title: 'Plexora_1718040000000.png', url: 'file:///fake/Download/Plexora_1718040000000.png' }]
+          : [],
+      );
+    },
+  );
 
   it('on the web downloads the file by name and shows the caller toast, no share sheet', async () => {
     const { images, fakes } = setup(null);
     await images.exportCanvasImage(element, 'Boleta guardada exitosamente.');
     expect(fakes.files.saved.map((f) => f.name)).toEqual(['Plexora_1718040000000.png']);
-    expect(toasts(fakes).map((t) => [t.message, t.color])).toEqual([['Boleta guardada exitosamente.', 'success']]);
+    expect(toasts(fakes).map((t) => [t.message, t.color])).toEqual([
+      ['Boleta guardada exitosamente.', 'success'],
+    ]);
     expect(fakes.share.shared).toEqual([]);
   });
 
@@ -81,7 +95,10 @@ describe('ImageService.exportCanvasImage', () => {
     await images.exportCanvasImage(element, 'ok');
     vi.setSystemTime(NOW + 1);
     await images.exportCanvasImage(element, 'ok');
-    expect(fakes.files.saved.map((f) => f.name)).toEqual(['Plexora_1718040000000.png', 'Plexora_1718040000001.png']);
+    expect(fakes.files.saved.map((f) => f.name)).toEqual([
+      'Plexora_1718040000000.png',
+      'Plexora_1718040000001.png',
+    ]);
   });
 
   it('shows the success toast only once the file is written', async () => {
@@ -104,7 +121,9 @@ describe('ImageService.exportCanvasImage', () => {
     const { images, fakes } = setup('ios');
     fakes.files.failure = new Error('storage permission denied');
     await expect(images.exportCanvasImage(element, 'Descarga exitosa')).resolves.toBe(false);
-    expect(toasts(fakes).map((t) => [t.message, t.color])).toEqual([['No se pudo guardar la imagen.', 'danger']]);
+    expect(toasts(fakes).map((t) => [t.message, t.color])).toEqual([
+      ['No se pudo guardar la imagen.', 'danger'],
+    ]);
     expect(openLoadings(fakes)).toBe(0);
     expect(fakes.share.shared).toEqual([]);
   });
@@ -131,11 +150,11 @@ describe('WebDeviceFiles', () => {
     const revokeObjectURL = vi.fn();
     Object.assign(URL, { createObjectURL, revokeObjectURL });
     const clicked: { download: string; href: string; attached: boolean }[] = [];
-    const click = vi
-      .spyOn(HTMLAnchorElement.prototype, 'click')
-      .mockImplementation(function (this: HTMLAnchorElement) {
-        clicked.push({ download: this.download, href: this.href, attached: this.isConnected });
-      });
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push({ download: this.download, href: this.href, attached: this.isConnected });
+    });
     const files: DeviceFiles = new WebDeviceFiles();
     const png = new Blob([new Uint8Array([0x89])], { type: 'image/png' });
 

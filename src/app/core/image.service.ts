@@ -29,7 +29,10 @@ export class ImageService {
    * success toast once the file was written; a failed write shows a failure instead. Callers need
    * not wait: the promise tells whether the file was saved, and never rejects.
    */
-  async exportCanvasImage(element: HTMLElement | ElementRef<HTMLElement> | null, message: string): Promise<boolean> {
+  async exportCanvasImage(
+    element: HTMLElement | ElementRef<HTMLElement> | null,
+    message: string,
+  ): Promise<boolean> {
     const target = element instanceof ElementRef ? element.nativeElement : element;
     await this.utilsService.presentLoading(await this.text('all.loading'));
 

@@ -15,11 +15,15 @@ const settle = async (turns = 40) => {
 async function outcome<T>(promise: Promise<T>): Promise<{ done: boolean; value?: T }> {
   let state: { done: boolean; value?: T } = { done: false };
   void promise.then((value) => (state = { done: true, value }));
-  await settle();
+  // The file reader answers on a later task.
+  await new Promise((resolve) => setTimeout(resolve, 20));
   return state;
 }
 
-function setup(options: { web?: boolean; lang?: 'es' | 'en' } = {}): { photos: PhotoService; fakes: PlatformFakes } {
+function setup(options: { web?: boolean; lang?: 'es' | 'en' } = {}): {
+  photos: PhotoService;
+  fakes: PlatformFakes;
+} {
   const fakes = createPlatformFakes({ system: options.web ? null : 'android' });
   TestBed.configureTestingModule({
     providers: [
@@ -39,12 +43,15 @@ describe('PhotoService on a phone', () => {
   it.each([
     ['es', 'Editar foto', 'Tomar foto', 'Seleccionar foto existente'],
     ['en', 'Edit photo', 'Take photo', 'Select existing photo'],
-  ] as const)('offers camera and library with the %s texts', async (lang, header, cameraLabel, libraryLabel) => {
-    const { photos, fakes } = setup({ lang });
-    fakes.camera.picture = 'data:image/png;base64,iVBORw0KGgo=';
-    await expect(photos.actionSheetImage(null)).resolves.toBe('data:image/png;base64,iVBORw0KGgo=');
-    expect(fakes.camera.requests[0]).toMatchObject({ header, cameraLabel, libraryLabel });
-  });
+  ] as const)(
+    'offers camera and library with the %s texts',
+    async (lang, header, cameraLabel, libraryLabel) => {
+      const { photos, fakes } = setup({ lang });
+      fakes.camera.picture = 'data:image/png;base64,iVBORw0KGgo=';
+      await expect(photos.actionSheetImage(null)).resolves.toBe('data:image/png;base64,iVBORw0KGgo=');
+      expect(fakes.camera.requests[0]).toMatchObject({ header, cameraLabel, libraryLabel });
+    },
+  );
 
   it('never completes when no picture was obtained (refused, cancelled)', async () => {
     const { photos, fakes } = setup();
@@ -61,11 +68,30 @@ describe('PhotoService on the web', () => {
     input.type = 'file';
     document.body.appendChild(input);
   });
-  afterEach(() => input.remove());
+  afterEach(() => {
+    input.remove();
+    vi.restoreAllMocks();
+  });
 
   function choose(...files: File[]): void {
     Object.defineProperty(input, 'files', { value: files, configurable: true });
     input.dispatchEvent(new Event('change'));
+  }
+
+  /** The listeners of the input that are still attached. */
+  function listenersOf(target: HTMLInputElement): Set<EventListenerOrEventListenerObject> {
+    const active = new Set<EventListenerOrEventListenerObject>();
+    const add = target.addEventListener.bind(target);
+    const remove = target.removeEventListener.bind(target);
+    vi.spyOn(target, 'addEventListener').mockImplementation((type, listener, options) => {
+      if (listener) active.add(listener);
+      add(type, listener, options);
+    });
+    vi.spyOn(target, 'removeEventListener').mockImplementation((type, listener, options) => {
+      if (listener) active.delete(listener);
+      remove(type, listener, options);
+    });
+    return active;
   }
 
   const png = (name = 'a.png') => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' });
@@ -83,9 +109,11 @@ describe('PhotoService on the web', () => {
 
   it('a cancelled choice leaves no listener, so a later choice completes only the later call', async () => {
     const { photos } = setup({ web: true });
+    const active = listenersOf(input);
     const first = photos.actionSheetImage(input);
     await settle();
     input.dispatchEvent(new Event('cancel'));
+    expect(active.size).toBe(0);
     const second = photos.actionSheetImage(input);
     await settle();
     choose(png());
@@ -95,8 +123,7 @@ describe('PhotoService on the web', () => {
 
   it('a second call takes over from a first one still waiting: one choice, one caller', async () => {
     const { photos } = setup({ web: true });
-    const added = vi.spyOn(input, 'addEventListener');
-    const removed = vi.spyOn(input, 'removeEventListener');
+    const active = listenersOf(input);
     const first = photos.actionSheetImage(input);
     await settle();
     const second = photos.actionSheetImage(input);
@@ -104,12 +131,7 @@ describe('PhotoService on the web', () => {
     choose(png());
     expect((await outcome(second)).done).toBe(true);
     expect(await outcome(first)).toEqual({ done: false });
-    // Every listener added was taken off again.
-    const count = (spy: typeof added, type: string) => spy.mock.calls.filter(([t]) => t === type).length;
-    expect([count(removed, 'change'), count(removed, 'cancel')]).toEqual([
-      count(added, 'change'),
-      count(added, 'cancel'),
-    ]);
+    expect(active.size).toBe(0);
   });
 
   it('the same file chosen twice in a row is delivered twice', async () => {

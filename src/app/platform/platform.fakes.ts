@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { Analytics } from './analytics';
 import { RecordingAnalytics } from './analytics.fake';
+import { AppLauncher } from './app-launcher';
+import { FakeAppLauncher } from './app-launcher.fake';
 import { AppShell } from './app-shell';
 import { FakeAppShell } from './app-shell.fake';
 import { BrowserWindow } from './browser-window';
@@ -14,6 +16,8 @@ import { FakeDeviceInfo } from './device-info.fake';
 import { InAppBrowser } from './in-app-browser';
 import { FakeInAppBrowser } from './in-app-browser.fake';
 import { KeyValueStore } from './key-value-store';
+import { FakeLiveChannel } from './live-channel.fake';
+import { LiveChannel } from './live-channel';
 import { FakeKeyValueStore } from './key-value-store.fake';
 import { Overlays } from './overlays';
 import { FakeOverlays } from './overlays.fake';
@@ -23,6 +27,10 @@ import { PhoneChrome } from './phone-chrome';
 import { FakePhoneChrome } from './phone-chrome.fake';
 import { Push } from './push';
 import { FakePush } from './push.fake';
+import { ScreenOrientation } from './screen-orientation';
+import { FakeScreenOrientation } from './screen-orientation.fake';
+import { ScriptLoader } from './script-loader';
+import { FakeScriptLoader } from './script-loader.fake';
 import { Share } from './share';
 import { FakeShare } from './share.fake';
 import { WebStringStore } from './web-string-store';
@@ -47,6 +55,7 @@ export interface PlatformFakes {
   camera: FakeCamera;
   files: FakeDeviceFiles;
   viewRenderer: FakeViewRenderer;
+  live: FakeLiveChannel;
 }
 
 export function createPlatformFakes(
@@ -68,6 +77,7 @@ export function createPlatformFakes(
     camera: new FakeCamera(),
     files: new FakeDeviceFiles(),
     viewRenderer: new FakeViewRenderer(),
+    live: new FakeLiveChannel(),
   };
 }
 
@@ -88,5 +98,6 @@ export function provideFakePlatform(fakes: PlatformFakes): Provider[] {
     { provide: Camera, useValue: fakes.camera },
     { provide: DeviceFiles, useValue: fakes.files },
     { provide: ViewRenderer, useValue: fakes.viewRenderer },
+    { provide: LiveChannel, useValue: fakes.live },
   ];
 }

@@ -4,6 +4,9 @@ import { environment } from '../../environments/environment';
 import { Analytics } from './analytics';
 import { PhoneAnalytics } from './analytics.phone';
 import { NoAnalytics, WebAnalytics } from './analytics.web';
+import { AppLauncher } from './app-launcher';
+import { PhoneAppLauncher } from './app-launcher.phone';
+import { WebAppLauncher } from './app-launcher.web';
 import { AppShell } from './app-shell';
 import { PhoneAppShell } from './app-shell.phone';
 import { WebAppShell } from './app-shell.web';
@@ -23,6 +26,9 @@ import { InAppBrowser } from './in-app-browser';
 import { PhoneInAppBrowser } from './in-app-browser.phone';
 import { WebInAppBrowser } from './in-app-browser.web';
 import { KeyValueStore } from './key-value-store';
+import { LiveChannel } from './live-channel';
+import { PhoneLiveChannel } from './live-channel.phone';
+import { WebLiveChannel } from './live-channel.web';
 import { PhoneKeyValueStore } from './key-value-store.phone';
 import { WebKeyValueStore } from './key-value-store.web';
 import { Overlays } from './overlays';
@@ -36,6 +42,12 @@ import { WebPlatformInfo } from './platform-info.web';
 import { Push } from './push';
 import { PhonePush } from './push.phone';
 import { WebPush } from './push.web';
+import { ScreenOrientation } from './screen-orientation';
+import { PhoneScreenOrientation } from './screen-orientation.phone';
+import { WebScreenOrientation } from './screen-orientation.web';
+import { ScriptLoader } from './script-loader';
+import { PhoneScriptLoader } from './script-loader.phone';
+import { WebScriptLoader } from './script-loader.web';
 import { PhoneSecureStore } from './secure-store.phone';
 import { Share } from './share';
 import { PhoneShare } from './share.phone';
@@ -66,6 +78,10 @@ function phoneProviders(): Provider[] {
     { provide: Camera, useClass: PhoneCamera },
     { provide: DeviceFiles, useValue: new PhoneDeviceFiles(platformInfo.system() ?? 'android') },
     { provide: ViewRenderer, useClass: PhoneViewRenderer },
+    { provide: AppLauncher, useClass: PhoneAppLauncher },
+    { provide: ScreenOrientation, useClass: PhoneScreenOrientation },
+    { provide: ScriptLoader, useClass: PhoneScriptLoader },
+    { provide: LiveChannel, useClass: PhoneLiveChannel },
   ];
 }
 
@@ -83,6 +99,10 @@ function webProviders(): Provider[] {
     { provide: Camera, useClass: WebCamera },
     { provide: DeviceFiles, useClass: WebDeviceFiles },
     { provide: ViewRenderer, useClass: WebViewRenderer },
+    { provide: AppLauncher, useClass: WebAppLauncher },
+    { provide: ScreenOrientation, useClass: WebScreenOrientation },
+    { provide: ScriptLoader, useClass: WebScriptLoader },
+    { provide: LiveChannel, useClass: WebLiveChannel },
     // Only production builds talk to Google: other builds run where its hosts cannot be reached.
     {
       provide: Analytics,

@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { Analytics } from './analytics';
 import { RecordingAnalytics } from './analytics.fake';
+import { AppLauncher } from './app-launcher';
+import { FakeAppLauncher } from './app-launcher.fake';
 import { AppShell } from './app-shell';
 import { Camera } from './camera';
 import { FakeCamera } from './camera.fake';
@@ -20,6 +22,8 @@ import { PhoneChrome } from './phone-chrome';
 import { FakePhoneChrome } from './phone-chrome.fake';
 import { Push } from './push';
 import { FakePush } from './push.fake';
+import { ScreenOrientation } from './screen-orientation';
+import { FakeScreenOrientation } from './screen-orientation.fake';
 import { SecureStore } from './secure-store';
 import { Share } from './share';
 import { FakeShare } from './share.fake';
@@ -47,6 +51,10 @@ export interface TestPhoneControls {
   camera: FakeCamera;
   /** Files written under "Download/" (`files.saved`); `files.failure` makes writes fail. */
   files: FakeDeviceFiles;
+  /** Addresses handed to other applications (`appLauncher.opened`); `completed` false: not installed. */
+  appLauncher: FakeAppLauncher;
+  /** The screen's orientation lock (`orientation.locked`, `orientation.calls`). */
+  orientation: FakeScreenOrientation;
 }
 
 declare global {
@@ -102,6 +110,8 @@ export function testPhoneProviders(): Provider[] | null {
     share: new FakeShare(),
     camera: new FakeCamera(),
     files: new FakeDeviceFiles(),
+    appLauncher: new FakeAppLauncher(),
+    orientation: new FakeScreenOrientation(),
   };
   window.__tarvonaTestPhone = controls;
   return [
@@ -117,6 +127,8 @@ export function testPhoneProviders(): Provider[] | null {
     { provide: Share, useValue: controls.share },
     { provide: Camera, useValue: controls.camera },
     { provide: DeviceFiles, useValue: controls.files },
+    { provide: AppLauncher, useValue: controls.appLauncher },
+    { provide: ScreenOrientation, useValue: controls.orientation },
     // The browser's language stands in for the device's.
     { provide: DeviceInfo, useClass: WebDeviceInfo },
   ];

@@ -21,7 +21,16 @@ import { EditProfileComponent } from '../profile/edit-profile/edit-profile.compo
   selector: 'app-modal-update-profile',
   templateUrl: './modal-update-profile.page.html',
   styleUrl: './modal-update-profile.page.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, EditProfileComponent],
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    EditProfileComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalUpdateProfilePage implements OnInit {

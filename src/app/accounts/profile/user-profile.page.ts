@@ -94,7 +94,8 @@ export class UserProfilePage implements OnInit {
   }
 
   private async loadGalleryUrl(): Promise<void> {
-    if (!this.cityProvider._urlGallery) await this.cityProvider.getGalleryUrl().catch(() => undefined);
+    // After a cold start the tenant's bases may not be cached yet.
+    if (!this.cityProvider._urlGallery) await this.cityProvider.getInfoHost().catch(() => undefined);
     this.urlGallery.set(this.cityProvider._urlGallery);
   }
 

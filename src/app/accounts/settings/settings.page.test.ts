@@ -198,6 +198,10 @@ describe('SettingsPage menu', () => {
     expect(s.el.querySelector('[data-testid="settings-user-name"]')?.textContent?.trim()).toBe(
       'Lucía Martínez',
     );
+    // The card shows the name and e-mail: taps on it stay out of the tap analytics.
+    expect(s.el.querySelector('[data-testid="settings-user-card"]')?.getAttribute('data-analytics')).toBe(
+      'off',
+    );
   });
 
   it('hides the data policy entry when its address cannot be fetched', async () => {
@@ -217,7 +221,7 @@ describe('SettingsPage menu', () => {
   it.each([
     ['a phone', 'android' as const, 'Versión 2.4.1'],
     ['the web setting', null, null],
-  ])('on %s the version line reads %j', async (_name, system, line) => {
+  ])('on %s (system %s) the version line reads %j', async (_name, system, line) => {
     const s = await open({ system });
     await load(s);
     const shown = s.el.querySelector('[data-testid="settings-version"]');

@@ -25,14 +25,24 @@ export const tabChildRoutes: Routes = [
   // home/social                                    YoutubePageModule
   // home/coins                                     CoinsPageModule
   // home/shop                                      ListMasterPageModule
-  // home/news                                      NewsPageModule
+  {
+    path: 'home/news',
+    loadChildren: () => import('../../content/news/news.module').then((m) => m.NewsPageModule),
+  },
   // home/symbolic-ticket                           SymbolicTicketListPageModule
   // home/player                                    PlayerPageModule
   // home/academy                                   AcademyPageModule
   // home/academy/academy-payments/:academy_user_id AcademyPaymentsPageModule
 
-  // news                                           NewsPageModule
-  // news/new-detail/:new_id                        NewDetailPageModule
+  {
+    path: 'news',
+    loadChildren: () => import('../../content/news/news.module').then((m) => m.NewsPageModule),
+  },
+  {
+    path: 'news/new-detail/:new_id',
+    loadChildren: () =>
+      import('../../content/new-detail/new-detail.module').then((m) => m.NewDetailPageModule),
+  },
 
   // shop                                           ListMasterPageModule (with the shell)
   // shop/item-detail                               ItemDetailPageModule
@@ -52,15 +62,25 @@ export const tabChildRoutes: Routes = [
   // settings/order/:order_id/:origin               OrderPageModule
   // settings/statistics                            StatisticsPageModule
   // settings/player                                PlayerPageModule
-  // settings/suggestions-mailbox                   SuggestionsMailboxPageModule
+  {
+    path: 'settings/suggestions-mailbox',
+    loadChildren: () =>
+      import('../suggestions-mailbox/suggestions-mailbox.module').then((m) => m.SuggestionsMailboxPageModule),
+  },
   // settings/cards                                 CardsPageModule
   // settings/card-add                              CardAddPageModule
-  // settings/messages                              MessagesPageModule
+  {
+    path: 'settings/messages',
+    loadChildren: () => import('../messages/messages.module').then((m) => m.MessagesPageModule),
+  },
   {
     path: 'settings/user-profile',
     loadChildren: () => import('../profile/user-profile.module').then((m) => m.UserProfilePageModule),
   },
-  // settings/referrals                             ReferralsPageModule
+  {
+    path: 'settings/referrals',
+    loadChildren: () => import('../referrals/referrals.module').then((m) => m.ReferralsPageModule),
+  },
   {
     path: 'settings/polls-list',
     loadChildren: () => import('../polls-list/polls-list.module').then((m) => m.PollsListPageModule),
@@ -70,7 +90,10 @@ export const tabChildRoutes: Routes = [
     loadChildren: () => import('../request/request.module').then((m) => m.RequestModule),
   },
   // settings/video                                 VideoPageModule
-  // settings/dorsal                                DorsalPageModule
+  {
+    path: 'settings/dorsal',
+    loadChildren: () => import('../../content/dorsal/dorsal.module').then((m) => m.DorsalPageModule),
+  },
   // settings/radio                                 RadioPageModule
   // settings/social                                YoutubePageModule
   // settings/tiktok                                TiktokPageModule

@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
@@ -12,6 +14,7 @@ import { NOTIFICATIONS_KEY, NotificationEntry } from '../../core/root/notificati
 import { Section, SectionService } from '../../core/section.service';
 import { TermProvider } from '../../core/term.provider';
 import { UserProvider } from '../../core/user.provider';
+import { PageReloadService } from '../../core/root/page-reload.service';
 import { UtilsService } from '../../core/utils.service';
 import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
 import { Banner, CommsService } from '../comms.service';
@@ -58,12 +61,26 @@ const sec = (name: string, extra: Partial<Section> = {}): Section => ({
 });
 
 const demoSections = (): Section[] => [
-  sec('Tienda', { button_order: 3, path: '/app/tabs/shop', icon_name: 'storefront-outline', button_color: '#0b3d91', button_text_color: '#ffffff' }),
+  sec('Tienda', {
+    button_order: 3,
+    path: '/app/tabs/shop',
+    icon_name: 'storefront-outline',
+    button_color: '#0b3d91',
+    button_text_color: '#ffffff',
+  }),
   sec('Solo pestaña', { button_order: 0, enable_on_home: 0, path: '/app/tabs/tv' }),
   sec('Directorio', { button_order: 5, path: '/app/tabs/business-directory', validate_data_type: 'coins' }),
   sec('Entradas', { button_order: 6, button_link: 'https://club.example/boleteria' }),
-  sec('Estadio 360', { button_order: 7, path: '/website', button_link: 'https://club.example/estadio?vista=360&iframe=true' }),
-  sec('Galería', { button_order: 8, path: '/app/tabs/browser', button_link: 'https://club.example/fotos&iframe' }),
+  sec('Estadio 360', {
+    button_order: 7,
+    path: '/website',
+    button_link: 'https://club.example/estadio?vista=360&iframe=true',
+  }),
+  sec('Galería', {
+    button_order: 8,
+    path: '/app/tabs/browser',
+    button_link: 'https://club.example/fotos&iframe',
+  }),
   sec('Perdida', { button_order: 9, path: '/app/tabs/nowhere' }),
   sec('Afuera', { button_order: 10, button_link: 'javascript:alert(1)' }),
   sec('Foto', { button_order: 11, path: '/app/tabs/shop', button_image: 'https://club.example/boton.png' }),
@@ -249,27 +266,30 @@ describe('HomeQzPage load', () => {
     ['banners', (c) => c.steps.banners.reject(new Error('500'))],
     ['section list', (c) => c.steps.sections.reject(new Error('500'))],
     ['last session', (c) => c.steps.lastSession.reject(undefined)],
-  ])('closes the indicator at the first failure (%s) and lets the other steps fill in', async (_step, fail) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const ctx = await create();
-    fail(ctx);
-    await flush();
-    expect(openLoadings(ctx)).toHaveLength(0);
-    expect(ctx.utils.loadingPage).toBe(false);
-    expect(log.mock.calls.some((c) => c[0] === 'Error loadInit HomeQz')).toBe(true);
-    expect(ctx.fakes.overlays.openOf('toast')).toHaveLength(0);
+  ])(
+    'closes the indicator at the first failure (%s) and lets the other steps fill in',
+    async (_step, fail) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const ctx = await create();
+      fail(ctx);
+      await flush();
+      expect(openLoadings(ctx)).toHaveLength(0);
+      expect(ctx.utils.loadingPage).toBe(false);
+      expect(log.mock.calls.some((c) => c[0] === 'Error loadInit HomeQz')).toBe(true);
+      expect(ctx.fakes.overlays.openOf('toast')).toHaveLength(0);
 
-    // The remaining steps still arrive and are shown; nothing opens a second indicator.
-    ctx.steps.parameters.resolve({});
-    ctx.steps.user.resolve({ id: 5 });
-    ctx.steps.banners.resolve([{ image: 'a.png' }]);
-    ctx.steps.sections.resolve(undefined);
-    ctx.steps.lastSession.resolve({});
-    await flush();
-    expect(ctx.fakes.overlays.shown.filter((o) => o.kind === 'loading')).toHaveLength(1);
-    if (_step !== 'banners') expect(ctx.page.banners()).toHaveLength(1);
-    if (_step !== 'section list') expect(ctx.page.dataSections().length).toBeGreaterThan(0);
-  });
+      // The remaining steps still arrive and are shown; nothing opens a second indicator.
+      ctx.steps.parameters.resolve({});
+      ctx.steps.user.resolve({ id: 5 });
+      ctx.steps.banners.resolve([{ image: 'a.png' }]);
+      ctx.steps.sections.resolve(undefined);
+      ctx.steps.lastSession.resolve({});
+      await flush();
+      expect(ctx.fakes.overlays.shown.filter((o) => o.kind === 'loading')).toHaveLength(1);
+      if (_step !== 'banners') expect(ctx.page.banners()).toHaveLength(1);
+      if (_step !== 'section list') expect(ctx.page.dataSections().length).toBeGreaterThan(0);
+    },
+  );
 
   it('ends its indicator without a stored user or token', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -293,6 +313,17 @@ describe('HomeQzPage load', () => {
     await flush();
     expect(openLoadings(ctx)).toHaveLength(0);
     expect(fixture.componentInstance.dataSections()).toEqual([]);
+  });
+
+  it('ends its indicator when the device list of notifications cannot be read', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const ctx = configure();
+    vi.spyOn(ctx.fakes.webStrings, 'getItem').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
+    TestBed.createComponent(HomeQzPage);
+    await flush();
+    expect(openLoadings(ctx)).toHaveLength(0);
   });
 
   it.each<[string, number, number]>([
@@ -334,10 +365,28 @@ describe('HomeQzPage load', () => {
   });
 });
 
+describe('HomeQzPage reload on a notification', () => {
+  it('loads again when a reload of the home is asked for, and not before', async () => {
+    const ctx = await loaded();
+    const before = ctx.fakes.overlays.shown.filter((o) => o.kind === 'loading').length;
+    const loadInit = vi.spyOn(ctx.page, 'loadInit');
+    await flush();
+    expect(loadInit).not.toHaveBeenCalled();
+
+    TestBed.inject(PageReloadService).homeReloads.update((n) => n + 1);
+    ctx.fixture.detectChanges();
+    await flush();
+    expect(loadInit).toHaveBeenCalledTimes(1);
+    expect(ctx.fakes.overlays.shown.filter((o) => o.kind === 'loading').length).toBe(before + 1);
+  });
+});
+
 describe('HomeQzPage section buttons', () => {
   it('draws one button per section marked for the home, in order, with its colours', async () => {
     const ctx = await loaded();
-    const cards = Array.from(ctx.fixture.nativeElement.querySelectorAll('[data-testid="home-section"]')) as HTMLElement[];
+    const cards = Array.from(
+      ctx.fixture.nativeElement.querySelectorAll('[data-testid="home-section"]'),
+    ) as HTMLElement[];
     expect(cards.map((c) => c.dataset['section'])).toEqual(ctx.page.dataSections().map((s) => s.name));
     const shop = cards[0];
     expect(shop.style.background).toContain('linear-gradient(135deg, rgb(11, 61, 145) 50%, black 150%)');
@@ -357,7 +406,7 @@ describe('HomeQzPage section buttons', () => {
     expect(ctx.fixture.nativeElement.querySelector('ion-grid')).toBeNull();
   });
 
-  it('runs goToSection with the tapped button\'s name, path and link', async () => {
+  it("runs goToSection with the tapped button's name, path and link", async () => {
     const ctx = await loaded({ routes: websiteRoute });
     const estadio = ctx.fixture.nativeElement.querySelector('[data-section="Estadio 360"]') as HTMLElement;
     estadio.click();
@@ -377,7 +426,13 @@ describe('HomeQzPage goToSection', () => {
   it.each<[string, string, string | null, string | null, Expected]>([
     ['an app route', 'Tienda', '/app/tabs/shop', null, { navigated: '/app/tabs/shop' }],
     ['a route the table does not have', 'Perdida', '/app/tabs/nowhere', null, {}],
-    ['an outside link', 'Entradas', null, 'https://club.example/boleteria', { browser: ['https://club.example/boleteria'] }],
+    [
+      'an outside link',
+      'Entradas',
+      null,
+      'https://club.example/boleteria',
+      { browser: ['https://club.example/boleteria'] },
+    ],
     ['a link that is no http(s) address', 'Afuera', null, 'javascript:alert(1)', {}],
     [
       'a website link',
@@ -393,13 +448,21 @@ describe('HomeQzPage goToSection', () => {
       'https://club.example/fotos&iframe',
       { browser: ['https://club.example/fotos'] },
     ],
-    ['a gated section the gate lets pass', 'Directorio', '/app/tabs/shop', null, { navigated: '/app/tabs/shop', gate: 'coins' }],
+    [
+      'a gated section the gate lets pass',
+      'Directorio',
+      '/app/tabs/shop',
+      null,
+      { navigated: '/app/tabs/shop', gate: 'coins' },
+    ],
   ])('opens %s', async (_kind, name, path, link, expected) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const ctx = await loaded({ routes: websiteRoute });
     ctx.sectionService.sectionName = 'algo';
     await ctx.page.goToSection(name, path, link);
-    expect(ctx.navigateForward.mock.calls.map((c) => c[0])).toEqual(expected.navigated ? [expected.navigated] : []);
+    expect(ctx.navigateForward.mock.calls.map((c) => c[0])).toEqual(
+      expected.navigated ? [expected.navigated] : [],
+    );
     expect(ctx.fakes.inAppBrowser.opened).toEqual(expected.browser ?? []);
     expect(ctx.homeProvider._urlIframe).toBe(expected.iframe ?? '');
     expect(ctx.fakes.browserWindow.opened).toEqual([]);
@@ -423,7 +486,11 @@ describe('HomeQzPage goToSection', () => {
   it('does not hand a website address over when the website page is not in the route table', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const ctx = await loaded();
-    await ctx.page.goToSection('Estadio 360', '/website', 'https://club.example/estadio?vista=360&iframe=true');
+    await ctx.page.goToSection(
+      'Estadio 360',
+      '/website',
+      'https://club.example/estadio?vista=360&iframe=true',
+    );
     expect(ctx.navigateForward).not.toHaveBeenCalled();
     expect(ctx.homeProvider._urlIframe).toBe('');
   });
@@ -440,7 +507,10 @@ describe('HomeQzPage goToSection', () => {
   it('gates equal names by the first of them and opens what was tapped', async () => {
     const ctx = await loaded({
       gate: false,
-      sections: [sec('Doble', { button_order: 1, validate_data_type: 'isSubscriber' }), sec('Doble', { button_order: 2 })],
+      sections: [
+        sec('Doble', { button_order: 1, validate_data_type: 'isSubscriber' }),
+        sec('Doble', { button_order: 2 }),
+      ],
     });
     await ctx.page.goToSection('Doble', '/app/tabs/shop', null);
     expect(ctx.userProvider.validateAlertsUseApp).toHaveBeenCalledWith('isSubscriber');
@@ -455,16 +525,16 @@ describe('HomeQzPage goToSection', () => {
 });
 
 describe('HomeQzPage return to the tab', () => {
-  async function goHome(ctx: Ctx): Promise<void> {
+  async function goHome(): Promise<void> {
     await TestBed.inject(Router).navigateByUrl('/app/tabs/home');
   }
 
-  it('opens the handed-over section 600 ms after the return, with the gate\'s alerts', async () => {
+  it("opens the handed-over section 600 ms after the return, with the gate's alerts", async () => {
     const ctx = await loaded({ gate: false });
     vi.useFakeTimers();
     ctx.parameterService.startApp.mockClear();
     ctx.sectionService.sectionName = 'Directorio';
-    await goHome(ctx);
+    await goHome();
     expect(ctx.parameterService.startApp).toHaveBeenCalledWith(false);
     await vi.advanceTimersByTimeAsync(599);
     expect(ctx.userProvider.validateAlertsUseApp).not.toHaveBeenCalled();
@@ -479,7 +549,7 @@ describe('HomeQzPage return to the tab', () => {
   it('takes the name as it was at the return, and an empty name opens nothing', async () => {
     const ctx = await loaded();
     vi.useFakeTimers();
-    await goHome(ctx);
+    await goHome();
     ctx.sectionService.sectionName = 'Tienda';
     await vi.advanceTimersByTimeAsync(600);
     expect(ctx.navigateForward).not.toHaveBeenCalled();
@@ -489,7 +559,7 @@ describe('HomeQzPage return to the tab', () => {
   it('rereads the bell on the return', async () => {
     const ctx = await loaded();
     ctx.fakes.webStrings.setItem(NOTIFICATIONS_KEY, JSON.stringify([{ title: 't', body: 'b', date: '' }]));
-    await goHome(ctx);
+    await goHome();
     expect(ctx.page.notificationsNotViewedCount()).toBe(1);
   });
 
@@ -504,7 +574,7 @@ describe('HomeQzPage return to the tab', () => {
     const ctx = await loaded();
     vi.useFakeTimers();
     ctx.sectionService.sectionName = 'Tienda';
-    await goHome(ctx);
+    await goHome();
     ctx.fixture.destroy();
     await vi.advanceTimersByTimeAsync(600);
     expect(ctx.navigateForward).not.toHaveBeenCalled();
@@ -512,7 +582,12 @@ describe('HomeQzPage return to the tab', () => {
 });
 
 describe('HomeQzPage bell', () => {
-  const n = (body: string, viewed?: true): NotificationEntry => ({ title: 'Título', body, date: '2024-03-05T10:00:00.000Z', viewed });
+  const n = (body: string, viewed?: true): NotificationEntry => ({
+    title: 'Título',
+    body,
+    date: '2024-03-05T10:00:00.000Z',
+    viewed,
+  });
 
   it.each<[string, NotificationEntry[] | undefined, boolean, string | null]>([
     ['three entries, one viewed', [n('a'), n('b', true), n('c')], true, '2'],
@@ -554,7 +629,9 @@ describe('HomeQzPage banner strip', () => {
 
   it('shows each banner from the gallery folder "banners/"', async () => {
     const ctx = await loaded({ banners });
-    const imgs = Array.from(ctx.fixture.nativeElement.querySelectorAll('[data-testid="home-banner"] img')) as HTMLImageElement[];
+    const imgs = Array.from(
+      ctx.fixture.nativeElement.querySelectorAll('[data-testid="home-banner"] img'),
+    ) as HTMLImageElement[];
     expect(imgs.map((i) => i.getAttribute('src')).slice(0, 2)).toEqual([
       'https://gallery.example/banners/home-camiseta.png',
       'https://cdn.example/abonos.png',
@@ -580,5 +657,41 @@ describe('HomeQzPage banner strip', () => {
     expect(ctx.homeProvider.openAction.mock.calls[0] ?? null).toEqual(expected.action ?? null);
     expect(ctx.fakes.browserWindow.opened).toEqual(expected.window ?? []);
     expect(navigate.mock.calls.map((c) => String(c[0]))).toEqual(expected.navigated ?? []);
+  });
+});
+
+describe('HomeQzPage load with the real services', () => {
+  function setupReal(stored: Record<string, unknown>) {
+    const fakes = createPlatformFakes({ stored });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(baseRoutes),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        provideTranslateService({ lang: 'es' }),
+        ...provideFakePlatform(fakes),
+      ],
+    });
+    return { fakes };
+  }
+
+  const host = {
+    url_api: 'https://club.example/api',
+    url_admin: 'https://club.example',
+    url_gallery: 'https://club.example/g/',
+  };
+
+  it.each<[string, Record<string, unknown>]>([
+    ['nothing stored at all', {}],
+    ['a club but no user and no token', { infoHost: host }],
+  ])('ends its indicator with %s, without waiting for any reply', async (_case, stored) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { fakes } = setupReal(stored);
+    TestBed.createComponent(HomeQzPage);
+    await flush(30);
+    expect(fakes.overlays.shown.filter((o) => o.kind === 'loading')).toHaveLength(1);
+    expect(fakes.overlays.openOf('loading')).toHaveLength(0);
+    expect(TestBed.inject(UtilsService).loadingPage).toBe(false);
   });
 });

@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChildren } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  viewChildren,
+} from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { NavigationStart, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -21,7 +29,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { filter } from 'rxjs/operators';
+import { filter, skip } from 'rxjs/operators';
 import { TAB_ICON_NAMES, registerTabIcons } from '../../accounts/tabs/tab-icons';
 import { AnalyticsService } from '../../core/analytics.service';
 import { CityProvider } from '../../core/city.provider';
@@ -35,6 +43,7 @@ import { safeAppRoute, safeOutsideUrl, trustedFrameUrl } from '../../core/safe-a
 import { Section, SectionService } from '../../core/section.service';
 import { TermProvider } from '../../core/term.provider';
 import { UserProvider } from '../../core/user.provider';
+import { PageReloadService } from '../../core/root/page-reload.service';
 import { UtilsService } from '../../core/utils.service';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { WebStringStore } from '../../platform/web-string-store';
@@ -176,6 +185,10 @@ export class HomeQzPage {
       .subscribe((event) => {
         if (event.url === HOME_TAB && event.navigationTrigger !== 'hashchange') this.returnToTab();
       });
+    // A notification that arrives while home is shown asks for a fresh load (bell count included).
+    toObservable(inject(PageReloadService).homeReloads)
+      .pipe(skip(1), takeUntilDestroyed())
+      .subscribe(() => void this.loadInit());
     inject(DestroyRef).onDestroy(() => {
       this.timers.forEach((t) => clearTimeout(t));
       this.timers.clear();
@@ -216,7 +229,7 @@ export class HomeQzPage {
     start(() => this.parameterService.startApp(false)).catch((err) =>
       console.log('error startApp', describeFailure(err)),
     );
-    this.getNotifications();
+    waited.push(start(() => this.getNotifications()));
     waited.push(start(() => this.getSectionHome()));
     void start(() => this.homeProvider.getForms()).catch(() => undefined);
     void start(() => this.homeProvider.getTeamData()).catch(() => undefined);
@@ -346,7 +359,11 @@ export class HomeQzPage {
     start(() => this.parameterService.startApp(false)).catch((err) =>
       console.log('error startApp', describeFailure(err)),
     );
-    this.getNotifications();
+    try {
+      this.getNotifications();
+    } catch (err) {
+      console.log('error getNotifications', describeFailure(err));
+    }
     const name = this.sectionService.sectionName;
     this.later(HAND_OFF_DELAY_MS, () => {
       if (name) void this.goToSection(name, '', undefined);

@@ -15,7 +15,12 @@ const s = (name: string, extra: Partial<Section> = {}): Section => ({ name, ...e
 
 describe('homeSections', () => {
   it.each<[string, Section[], string[], string[]]>([
-    ['no entry marked for the home', [s('A', { button_order: 1 }), s('B', { enable_on_home: 0 })], ['B', 'A'], []],
+    [
+      'no entry marked for the home',
+      [s('A', { button_order: 1 }), s('B', { enable_on_home: 0 })],
+      ['B', 'A'],
+      [],
+    ],
     [
       'marked entries in ascending order, unmarked ones only in the whole list',
       [
@@ -80,7 +85,9 @@ describe('button colours', () => {
   });
 
   it('fades a set colour into black and gives no style without one', () => {
-    expect(buttonBackground('#0b3d91')).toEqual({ background: 'linear-gradient(135deg, #0b3d91 50%, black 150%)' });
+    expect(buttonBackground('#0b3d91')).toEqual({
+      background: 'linear-gradient(135deg, #0b3d91 50%, black 150%)',
+    });
     expect(buttonBackground(null)).toBeNull();
     expect(textAndIconColour('#ffffff')).toEqual({ color: '#ffffff' });
     expect(textAndIconColour('')).toBeNull();
@@ -104,7 +111,11 @@ describe('sectionTarget', () => {
   it.each<[string | null | undefined, string | null | undefined, ReturnType<typeof sectionTarget>]>([
     ['/app/tabs/shop', null, { kind: 'route', path: '/app/tabs/shop' }],
     [null, '', { kind: 'route', path: '' }],
-    ['/app/tabs/shop', 'https://club.example/boletas', { kind: 'browser', url: 'https://club.example/boletas' }],
+    [
+      '/app/tabs/shop',
+      'https://club.example/boletas',
+      { kind: 'browser', url: 'https://club.example/boletas' },
+    ],
     [null, 'https://club.example/boletas?x=1', { kind: 'browser', url: 'https://club.example/boletas?x=1' }],
     [
       '/website',

@@ -84,9 +84,7 @@ export function sectionIcon(
 
 /** Where a section leads: an outside page, the website page with an address, or an app route. */
 export type SectionTarget =
-  | { kind: 'browser'; url: string }
-  | { kind: 'website'; url: string }
-  | { kind: 'route'; path: string };
+  { kind: 'browser'; url: string } | { kind: 'website'; url: string } | { kind: 'route'; path: string };
 
 const IFRAME_MARK = '&iframe';
 
@@ -94,7 +92,10 @@ const IFRAME_MARK = '&iframe';
  * A link wins over the path. A link marked "&iframe" is cut before the mark and shown inside the
  * website page, unless the path asks for the browser; any other link opens in the in-app browser.
  */
-export function sectionTarget(path: string | null | undefined, link: string | null | undefined): SectionTarget {
+export function sectionTarget(
+  path: string | null | undefined,
+  link: string | null | undefined,
+): SectionTarget {
   const href = link ?? '';
   if (href !== '') {
     const mark = href.indexOf(IFRAME_MARK);

@@ -21,7 +21,8 @@ import { firstValueFrom } from 'rxjs';
 import { describeFailure } from '../../../core/failure';
 import { AvoidSpecialCharsBase } from '../../../core/shared/avoid-special-chars/avoid-special-chars.base';
 import { DatePickerComponent } from '../../../core/shared/date-picker/date-picker.component';
-import { DocumentType, InfoUser, SexType, UserProvider } from '../../../core/user.provider';
+import { CityProvider } from '../../../core/city.provider';
+import { DocumentType, InfoUser, InfoUserReply, SexType, UserProvider } from '../../../core/user.provider';
 import { UtilsService } from '../../../core/utils.service';
 import { Overlays } from '../../../platform/overlays';
 import {
@@ -96,6 +97,7 @@ export class EditProfileComponent extends AvoidSpecialCharsBase {
   readonly closeModal = output<void>();
 
   private readonly userProvider = inject(UserProvider);
+  private readonly cityProvider = inject(CityProvider);
   private readonly utilsService = inject(UtilsService);
   private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
@@ -199,7 +201,9 @@ export class EditProfileComponent extends AvoidSpecialCharsBase {
       await this.utilsService.presentToast(3000, 'danger', 'top', await this.text('all.error_request'));
       return;
     }
-    let reply: Awaited<ReturnType<UserProvider['updateInfoUser']>>;
+    // The update goes to the cached club base, which a cold start may not have filled yet.
+    if (!this.cityProvider._urlApi) await this.cityProvider.getInfoHost().catch(() => undefined);
+    let reply: InfoUserReply;
     try {
       reply = await this.userProvider.updateInfoUser({ ...sentBody(body) }, token);
     } catch (err) {

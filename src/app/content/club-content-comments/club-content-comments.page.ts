@@ -1,0 +1,159 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, send } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { describeFailure } from '../../core/failure';
+import { UtilsService } from '../../core/utils.service';
+import { PublicationCommentComponent } from '../publication-comment/publication-comment.component';
+import { PublicationClubService, PublicationComment } from '../publication-club.service';
+import { commentBody, isRefusal } from '../publication.rules';
+
+/**
+ * The comments of one content item as a tree, with a text area to comment or answer a comment.
+ * The tree is fetched when the modal opens and again after each comment sent.
+ */
+@Component({
+  selector: 'app-club-content-comments',
+  templateUrl: './club-content-comments.page.html',
+  styleUrl: './club-content-comments.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonTextarea,
+    TranslatePipe,
+    PublicationCommentComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ClubContentCommentsPage {
+  readonly contentId = input<number | null | undefined>(undefined);
+
+  private readonly publicationClubService = inject(PublicationClubService);
+  private readonly utilsService = inject(UtilsService);
+  private readonly translate = inject(TranslateService);
+  private readonly modalRef = inject(IonModalToken, { optional: true });
+  private readonly textarea = viewChild(IonTextarea);
+
+  readonly comment = signal('');
+  readonly comments = signal<PublicationComment[]>([]);
+  readonly commentToReplie = signal<PublicationComment | null>(null);
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIcons({ arrowBackOutline, send });
+    inject(DestroyRef).onDestroy(() => {
+      this.timers.forEach((t) => clearTimeout(t));
+      this.timers.clear();
+    });
+    // The input is set before the first render, so the load waits for it.
+    afterNextRender(() => {
+      void this.loadInit();
+      this.focusText();
+    });
+  }
+
+  /** Replaces the tree; only the loading indicator closes, never the modal itself. */
+  async loadInit(delay = 0): Promise<void> {
+    if (delay > 0) await new Promise<void>((resolve) => this.later(delay, resolve));
+    try {
+      await this.utilsService.presentLoading(await this.loadingText());
+    } catch (err) {
+      console.log('error presentLoading', describeFailure(err));
+    }
+    try {
+      const list = await this.publicationClubService.getComments(this.contentId() ?? '');
+      this.comments.set(Array.isArray(list) ? list : []);
+    } catch (err) {
+      console.log('Error loadInit HomeQz', describeFailure(err));
+    } finally {
+      await this.utilsService.dismissLoading().catch(() => undefined);
+      this.utilsService.loadingPage = false;
+    }
+  }
+
+  /**
+   * Sends the text as a comment, or as an answer to the chosen comment. Only a comment the backend
+   * took empties the text and reloads the tree; otherwise the text and the choice stay to try again.
+   */
+  async setComment(): Promise<void> {
+    const contentId = Number(this.contentId());
+    const body = commentBody(this.comment(), contentId, this.commentToReplie());
+    try {
+      const reply = await this.publicationClubService.setComment(body);
+      if (isRefusal(reply)) throw new Error('comment refused');
+    } catch (err) {
+      console.log('error setComment', describeFailure(err));
+      return;
+    }
+    this.comment.set('');
+    void this.loadInit(0);
+    this.commentToReplie.set(null);
+  }
+
+  protected onInput(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.comment.set(value ?? '');
+  }
+
+  replieComment(comment: PublicationComment): void {
+    this.commentToReplie.set(comment);
+    this.focusText();
+  }
+
+  cancelReplieComment(): void {
+    this.commentToReplie.set(null);
+  }
+
+  async cancel(status: boolean, value?: unknown): Promise<void> {
+    await this.modalRef?.dismiss({ status, valueOrder: value });
+  }
+
+  private focusText(): void {
+    void this.textarea()
+      ?.setFocus()
+      .catch(() => undefined);
+  }
+
+  private async loadingText(): Promise<string> {
+    try {
+      return String(await firstValueFrom(this.translate.get('all.loading')));
+    } catch {
+      return '';
+    }
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
