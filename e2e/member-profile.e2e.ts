@@ -5,6 +5,11 @@ import { demoLog, expect, seedLogin, test } from './support/demo';
 
 const PROFILE = '/app/tabs/settings/user-profile';
 
+/** The camera stand-in of the test-only phone mode (see test-phone-mode.ts). */
+interface PhoneCameraFake {
+  __tarvonaTestPhone: { camera: { picture: string | null; requests: { header: string }[] } };
+}
+
 /** A small real PNG (one colour), so the browser can show what the gallery serves back. */
 function png(size = 8): Buffer {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -142,10 +147,15 @@ test('on a phone the camera picture is uploaded without a file chooser', async (
   await page.goto(PROFILE + '?testPhone=android');
   await expect(page.getByTestId('profile-greeting')).toContainText('Hola, Lucía');
   const picture = 'data:image/png;base64,' + png().toString('base64');
-  await page.evaluate((p) => (window.__tarvonaTestPhone!.camera.picture = p), picture);
+  await page.evaluate(
+    (p) => ((window as unknown as PhoneCameraFake).__tarvonaTestPhone.camera.picture = p),
+    picture,
+  );
 
   await page.getByTestId('profile-photo').click();
   await expect(toastMessage(page)).toHaveText('Imagen cargada exitosamente.');
-  const requests = await page.evaluate(() => window.__tarvonaTestPhone!.camera.requests.map((r) => r.header));
+  const requests = await page.evaluate(() =>
+    (window as unknown as PhoneCameraFake).__tarvonaTestPhone.camera.requests.map((r) => r.header),
+  );
   expect(requests).toEqual(['Editar foto']);
 });

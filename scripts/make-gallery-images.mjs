@@ -49,6 +49,86 @@ function png(width, height, [r1, g1, b1], [r2, g2, b2]) {
   ]);
 }
 
+/** A PNG with transparency, one colour per pixel from `colourAt(x, y)` ([r, g, b, a]). */
+function rgbaPng(width, height, colourAt) {
+  const rows = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 4);
+    for (let x = 0; x < width; x++) row.set(colourAt(x, y), 1 + x * 4);
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// Back of a short-sleeved shirt on a 300 x 300 picture, clockwise from the left of the collar.
+const shirtOutline = [
+  [122, 34],
+  [178, 34],
+  [210, 46],
+  [264, 94],
+  [236, 128],
+  [212, 110],
+  [214, 286],
+  [86, 286],
+  [88, 110],
+  [64, 128],
+  [36, 94],
+  [90, 46],
+];
+
+function inside([px, py], polygon) {
+  let hit = false;
+  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
+    const [xi, yi] = polygon[i];
+    const [xj, yj] = polygon[j];
+    if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) hit = !hit;
+  }
+  return hit;
+}
+
+function distanceToSegment([px, py], [ax, ay], [bx, by]) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+}
+
+/**
+ * The back of a shirt for the jersey designer: body colour (with vertical stripes of `stripe` when
+ * given), collar and sleeve cuffs in `trim`, a dark outline; outside it is transparent. The space
+ * for the surname and the number is left plain.
+ */
+function shirt(body, trim, stripe = null) {
+  const edges = shirtOutline.map((a, i) => [a, shirtOutline[(i + 1) % shirtOutline.length]]);
+  const leftCuff = [
+    [36, 94],
+    [64, 128],
+  ];
+  const rightCuff = [
+    [264, 94],
+    [236, 128],
+  ];
+  return rgbaPng(300, 300, (x, y) => {
+    const p = [x + 0.5, y + 0.5];
+    if (!inside(p, shirtOutline)) return [0, 0, 0, 0];
+    if (Math.min(...edges.map(([a, b]) => distanceToSegment(p, a, b))) < 2.5) return [30, 30, 30, 255];
+    if (y < 44 && Math.abs(x - 150) < 36) return [...trim, 255];
+    if (distanceToSegment(p, ...leftCuff) < 9 || distanceToSegment(p, ...rightCuff) < 9)
+      return [...trim, 255];
+    if (stripe && x >= 88 && x <= 212 && Math.floor((x - 88) / 20) % 2 === 1) return [...stripe, 255];
+    return [...body, 255];
+  });
+}
+
 function shield(label, fill, stroke) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="140" viewBox="0 0 120 140">
   <path d="M60 4 L112 20 L104 92 Q96 120 60 136 Q24 120 16 92 L8 20 Z" fill="${fill}" stroke="${stroke}" stroke-width="6"/>
@@ -98,6 +178,18 @@ const files = {
   'form/encuesta-estadio.png': png(360, 160, green, white),
   'form/acreditacion-prensa.png': png(360, 160, blue, gold),
   'form/jugador-partido.png': png(360, 160, red, white),
+  'dorsal/camiseta-local.png': shirt(green, gold, [20, 84, 62]),
+  'dorsal/camiseta-visitante.png': shirt(white, green),
+  'dorsal/camiseta-alterna.png': shirt(gold, green),
+  // The home's magazine and squad pictures keep the names the club gallery gives them; the data is PNG,
+  // which browsers recognise whatever the name says.
+  'public/magazine.jpeg': png(360, 200, gold, green),
+  'public/team.jpeg': png(360, 200, green, white),
+  'news/derbi.png': png(360, 200, green, gold),
+  'news/abonos.png': png(360, 200, blue, white),
+  'news/cantera.png': png(360, 200, gold, white),
+  'news/empate.png': png(360, 200, red, white),
+  'news/convenio.png': png(360, 200, white, blue),
 };
 
 for (const [name, data] of Object.entries(files)) {

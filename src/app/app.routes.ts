@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { NavigationError, RedirectCommand, Router, Routes } from '@angular/router';
 import { tabRoutes } from './accounts/tabs/tabs.routes';
 import { authGuard } from './core/auth.guard';
+import { videoRoutes } from './content/video/video.routes';
 import { describeFailure } from './core/failure';
 
 /**
@@ -56,11 +57,27 @@ export const routes: Routes = [
     path: 'dorsal',
     loadChildren: () => import('./content/dorsal/dorsal.module').then((m) => m.DorsalPageModule),
   },
-  // video → VideoPageModule
-  // bookcase → BookcasePageModule
-  // radio → RadioPageModule
-  // youtube → YoutubePageModule
-  // tiktok → TiktokPageModule
+  {
+    path: 'video',
+    loadChildren: () => import('./content/video/video.module').then((m) => m.VideoPageModule),
+    data: { routeTable: videoRoutes },
+  },
+  {
+    path: 'bookcase',
+    loadChildren: () => import('./content/bookcase/bookcase.module').then((m) => m.BookcasePageModule),
+  },
+  {
+    path: 'radio',
+    loadChildren: () => import('./content/radio/radio.module').then((m) => m.RadioPageModule),
+  },
+  {
+    path: 'youtube',
+    loadChildren: () => import('./content/youtube/youtube.module').then((m) => m.YoutubePageModule),
+  },
+  {
+    path: 'tiktok',
+    loadChildren: () => import('./content/tiktok/tiktok.module').then((m) => m.TiktokPageModule),
+  },
   {
     path: 'news',
     loadChildren: () => import('./content/news/news.module').then((m) => m.NewsPageModule),
@@ -80,15 +97,25 @@ export const routes: Routes = [
       ),
   },
   // modal-list-suscription → ModalListSuscriptionPageModule
-  // album → AlbumPageModule
+  {
+    path: 'album',
+    loadChildren: () => import('./content/album/album.module').then((m) => m.AlbumPageModule),
+  },
   // wallet → WalletPageModule
   {
     path: 'modal-popup',
     loadChildren: () =>
       import('./content/modal-popup/modal-popup.module').then((m) => m.ModalPopupPageModule),
   },
-  // player → PlayerPageModule
-  // player-detail → PlayerDetailPageModule
+  {
+    path: 'player',
+    loadChildren: () => import('./content/player/player.module').then((m) => m.PlayerPageModule),
+  },
+  {
+    path: 'player-detail',
+    loadChildren: () =>
+      import('./content/player-detail/player-detail.module').then((m) => m.PlayerDetailPageModule),
+  },
   // academy/:type_academy → AcademyPageModule
   // academy → AcademyPageModule
   // academy-enrollment → AcademyEnrollmentPageModule
@@ -110,7 +137,10 @@ export const routes: Routes = [
   // business-directory-rate/:business → BusinessDirectoryRatePageModule
   // tickets-list → TicketsListPageModule
   // tickets-list/ticket-detail/:code → TicketDetailPageModule
-  // partners → PartnersPageModule
+  {
+    path: 'partners',
+    loadChildren: () => import('./content/partners/partners.module').then((m) => m.PartnersPageModule),
+  },
   // flash-tickets/:matchEventId → FlashTicketsPageModule
   // flash-tickets/:matchEventId/:presuscription → FlashTicketsPageModule
   // business-register/:business/:category → BusinessRegisterPageModule
@@ -159,7 +189,8 @@ export const routes: Routes = [
   },
   {
     path: 'club-content',
-    loadChildren: () => import('./content/club-content/club-content.module').then((m) => m.ClubContentPageModule),
+    loadChildren: () =>
+      import('./content/club-content/club-content.module').then((m) => m.ClubContentPageModule),
   },
   {
     path: 'club-content-comments',
@@ -173,11 +204,16 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./content/club-content-news/club-content-news.module').then((m) => m.ClubContentNewsPageModule),
   },
-  // website/:sectionName → WebsitePageModule
+  {
+    path: 'website/:sectionName',
+    loadChildren: () => import('./content/website/website.module').then((m) => m.WebsitePageModule),
+  },
   {
     path: 'publication-detail/:publicationId',
     loadChildren: () =>
-      import('./content/publication-detail/publication-detail.module').then((m) => m.PublicationDetailPageModule),
+      import('./content/publication-detail/publication-detail.module').then(
+        (m) => m.PublicationDetailPageModule,
+      ),
   },
   // experience: a parent row without a page of its own ("/experience" alone matches nothing), children:
   //   :type → ExperienceHomePageModule

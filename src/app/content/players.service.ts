@@ -71,6 +71,9 @@ export interface PositionRow extends TeamPosition {
   disabledScrollRight?: boolean;
 }
 
+/** Shown where a player's picture cannot be loaded. */
+export const DEFAULT_PROFILE_IMAGE = 'assets/img/default_profile.png';
+
 const SUCCESS = 'success';
 const NO_TOKEN = 'No access token stored';
 

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { videoRoutes } from '../../content/video/video.routes';
 
 /**
  * The routes under /app/tabs/, in matching order. A tab id is the first segment: a path under it
@@ -9,10 +10,22 @@ import { Routes } from '@angular/router';
  * current page stays. Later rows go where the comments stand, in this order.
  */
 export const tabChildRoutes: Routes = [
-  // bookcase                                       BookcasePageModule
-  // tv                                             YoutubePageModule
-  // social                                         YoutubePageModule
-  // player                                         PlayerPageModule
+  {
+    path: 'bookcase',
+    loadChildren: () => import('../../content/bookcase/bookcase.module').then((m) => m.BookcasePageModule),
+  },
+  {
+    path: 'tv',
+    loadChildren: () => import('../../content/youtube/youtube.module').then((m) => m.YoutubePageModule),
+  },
+  {
+    path: 'social',
+    loadChildren: () => import('../../content/youtube/youtube.module').then((m) => m.YoutubePageModule),
+  },
+  {
+    path: 'player',
+    loadChildren: () => import('../../content/player/player.module').then((m) => m.PlayerPageModule),
+  },
   // ticket                                         BuyTicketsPageModule
   // business-directory                             BusinessDirectoryPageModule
   // academy                                        AcademyPageModule
@@ -21,8 +34,15 @@ export const tabChildRoutes: Routes = [
     path: 'home',
     loadChildren: () => import('../../content/home-qz/home-qz.module').then((m) => m.HomeQzPageModule),
   },
-  // home/statistics                                StatisticsPageModule
-  // home/social                                    YoutubePageModule
+  {
+    path: 'home/statistics',
+    loadChildren: () =>
+      import('../../content/statistics/statistics.module').then((m) => m.StatisticsPageModule),
+  },
+  {
+    path: 'home/social',
+    loadChildren: () => import('../../content/youtube/youtube.module').then((m) => m.YoutubePageModule),
+  },
   // home/coins                                     CoinsPageModule
   // home/shop                                      ListMasterPageModule
   {
@@ -30,7 +50,10 @@ export const tabChildRoutes: Routes = [
     loadChildren: () => import('../../content/news/news.module').then((m) => m.NewsPageModule),
   },
   // home/symbolic-ticket                           SymbolicTicketListPageModule
-  // home/player                                    PlayerPageModule
+  {
+    path: 'home/player',
+    loadChildren: () => import('../../content/player/player.module').then((m) => m.PlayerPageModule),
+  },
   // home/academy                                   AcademyPageModule
   // home/academy/academy-payments/:academy_user_id AcademyPaymentsPageModule
 
@@ -46,7 +69,11 @@ export const tabChildRoutes: Routes = [
 
   // shop                                           ListMasterPageModule (with the shell)
   // shop/item-detail                               ItemDetailPageModule
-  // shop/statistics                                StatisticsPageModule
+  {
+    path: 'shop/statistics',
+    loadChildren: () =>
+      import('../../content/statistics/statistics.module').then((m) => m.StatisticsPageModule),
+  },
   // shop/trends                                    TrendsPageModule
   // shop/cart                                      CartPageModule (with the shell)
   // shop/search                                    SearchPageModule (with the shell)
@@ -60,8 +87,15 @@ export const tabChildRoutes: Routes = [
   // settings/address-list                          AddressListPageModule
   // settings/user-orders                           UserOrdersPageModule
   // settings/order/:order_id/:origin               OrderPageModule
-  // settings/statistics                            StatisticsPageModule
-  // settings/player                                PlayerPageModule
+  {
+    path: 'settings/statistics',
+    loadChildren: () =>
+      import('../../content/statistics/statistics.module').then((m) => m.StatisticsPageModule),
+  },
+  {
+    path: 'settings/player',
+    loadChildren: () => import('../../content/player/player.module').then((m) => m.PlayerPageModule),
+  },
   {
     path: 'settings/suggestions-mailbox',
     loadChildren: () =>
@@ -89,19 +123,35 @@ export const tabChildRoutes: Routes = [
     path: 'settings/request/:form_id',
     loadChildren: () => import('../request/request.module').then((m) => m.RequestModule),
   },
-  // settings/video                                 VideoPageModule
+  {
+    path: 'settings/video',
+    loadChildren: () => import('../../content/video/video.module').then((m) => m.VideoPageModule),
+    data: { routeTable: videoRoutes },
+  },
   {
     path: 'settings/dorsal',
     loadChildren: () => import('../../content/dorsal/dorsal.module').then((m) => m.DorsalPageModule),
   },
-  // settings/radio                                 RadioPageModule
-  // settings/social                                YoutubePageModule
-  // settings/tiktok                                TiktokPageModule
+  {
+    path: 'settings/radio',
+    loadChildren: () => import('../../content/radio/radio.module').then((m) => m.RadioPageModule),
+  },
+  {
+    path: 'settings/social',
+    loadChildren: () => import('../../content/youtube/youtube.module').then((m) => m.YoutubePageModule),
+  },
+  {
+    path: 'settings/tiktok',
+    loadChildren: () => import('../../content/tiktok/tiktok.module').then((m) => m.TiktokPageModule),
+  },
   // settings/symbolic-ticket-list                  SymbolicTicketListPageModule
   // settings/tickets-list                          TicketsListPageModule
   // settings/tickets-list/ticket-detail/:code      TicketDetailPageModule
   // settings/wallet                                WalletPageModule
-  // settings/album                                 AlbumPageModule
+  {
+    path: 'settings/album',
+    loadChildren: () => import('../../content/album/album.module').then((m) => m.AlbumPageModule),
+  },
   // settings/academy                               AcademyPageModule
   // settings/academy/academy-payments/:academy_user_id AcademyPaymentsPageModule
   // settings/subscriber-tutorial                   SubscriberTutorialPageModule

@@ -136,9 +136,13 @@ export class ClubContentCommentsPage {
   }
 
   private focusText(): void {
-    void this.textarea()
-      ?.setFocus()
-      .catch(() => undefined);
+    try {
+      void this.textarea()
+        ?.setFocus()
+        .catch(() => undefined);
+    } catch {
+      // The text area is not ready yet: the user can still tap it.
+    }
   }
 
   private async loadingText(): Promise<string> {

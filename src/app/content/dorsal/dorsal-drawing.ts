@@ -1,3 +1,4 @@
+import { InjectionToken } from '@angular/core';
 import { describeFailure } from '../../core/failure';
 import type { DorsalShirt } from './dorsal.records';
 import { NUMBER_FONT, SURNAME_FONT, numberBaseline, surnameBaseline } from './dorsal.rules';
@@ -125,6 +126,12 @@ export function loadAnonymousImage(url: string): Promise<HTMLImageElement> {
     img.src = url;
   });
 }
+
+/** How the designer loads a shirt picture; tests put pictures that arrive when they say. */
+export const SHIRT_PICTURE_LOADER = new InjectionToken<(url: string) => Promise<CanvasImageSource>>(
+  'SHIRT_PICTURE_LOADER',
+  { providedIn: 'root', factory: () => loadAnonymousImage },
+);
 
 /**
  * Keeps each picture loaded once per address, so repaints while typing do not fetch it again;

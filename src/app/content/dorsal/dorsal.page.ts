@@ -35,11 +35,11 @@ import { galleryImageUrl } from '../../core/gallery-image';
 import { ImageService } from '../../core/image.service';
 import {
   DrawingPasses,
+  SHIRT_PICTURE_LOADER,
   ShirtContext,
   ShirtSlot,
   cachedPictures,
   drawPass,
-  loadAnonymousImage,
 } from './dorsal-drawing';
 import { DorsalSlideDirective, DorsalSlidesComponent } from './dorsal-slides.component';
 import type { DorsalShirt, DorsalTexts } from './dorsal.records';
@@ -103,7 +103,7 @@ export class DorsalPage implements OnInit {
   private readonly surnameField = viewChild('surnameField', { read: ElementRef });
 
   private readonly passes = new DrawingPasses();
-  private readonly pictures = cachedPictures(loadAnonymousImage);
+  private readonly pictures = cachedPictures(inject(SHIRT_PICTURE_LOADER));
 
   constructor() {
     addIcons({ caretUpOutline, caretDownOutline, download, imageOutline });

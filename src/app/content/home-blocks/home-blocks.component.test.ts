@@ -17,14 +17,23 @@ import { HomeBlocksComponent } from './home-blocks.component';
 const CLUB = 'https://club.test/api';
 const SITE = 'https://club.test/site';
 const GALLERY = 'https://club.test/gallery/';
-const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: CLUB, url_admin: SITE, url_gallery: GALLERY };
+const HOST = {
+  id: 1,
+  name: 'Tarvona',
+  name_database: 'tarvona',
+  url_api: CLUB,
+  url_admin: SITE,
+  url_gallery: GALLERY,
+};
 const YOUTUBE = CLUB + '/comms/video_youtube/2';
 const INSTAGRAM = CLUB + '/comms/photo_instagram/2';
 const PUBLICATIONS = CLUB + '/publication_club/get/all/1';
 
 const FEED = (titles: string[]) =>
   '<rss><channel>' +
-  titles.map((t) => `<item><title>${t}</title><pubDate>20240101100000</pubDate><category>Club</category></item>`).join('') +
+  titles
+    .map((t) => `<item><title>${t}</title><pubDate>20240101100000</pubDate><category>Club</category></item>`)
+    .join('') +
   '</channel></rss>';
 
 @Component({
@@ -104,7 +113,12 @@ async function answerLoad(s: Setup, titles = ['Uno', 'Dos', 'Tres', 'Cuatro']): 
 const blockIds = (s: Setup) =>
   Array.from(s.root.querySelectorAll('[data-testid="home-block"]')).map((b) => b.id);
 
-const section = (name: string, button_order: number, flag: number | null, more: Partial<Section> = {}): Section => ({
+const section = (
+  name: string,
+  button_order: number,
+  flag: number | null,
+  more: Partial<Section> = {},
+): Section => ({
   name,
   button_order,
   enable_section_on_home: flag,
@@ -136,10 +150,14 @@ describe('HomeBlocksComponent', () => {
     await settle(s);
 
     expect(blockIds(s)).toEqual(['Partidos', 'Noticias', 'Revista']);
-    const groups = Array.from(s.root.querySelectorAll('ion-accordion-group')) as unknown as { value: unknown }[];
+    const groups = Array.from(s.root.querySelectorAll('ion-accordion-group')) as unknown as {
+      value: unknown;
+    }[];
     expect(groups.map((g) => g.value)).toEqual([['first'], [], []]);
     expect(
-      Array.from(s.root.querySelectorAll('[data-testid="home-block-title"]')).map((t) => t.textContent?.trim()),
+      Array.from(s.root.querySelectorAll('[data-testid="home-block-title"]')).map((t) =>
+        t.textContent?.trim(),
+      ),
     ).toEqual(['Partidos', 'Noticias', 'Revista']);
 
     // The match statistics frame of the club web site, stamped with the load's time.
@@ -148,7 +166,9 @@ describe('HomeBlocksComponent', () => {
     );
     // The first three news cards only.
     expect(
-      Array.from(s.root.querySelectorAll('[data-testid="home-news-title"]')).map((t) => t.textContent?.trim()),
+      Array.from(s.root.querySelectorAll('[data-testid="home-news-title"]')).map((t) =>
+        t.textContent?.trim(),
+      ),
     ).toEqual(['Uno', 'Dos', 'Tres']);
     expect(s.root.querySelector('[data-testid="home-magazine"]')?.getAttribute('src')).toBe(
       GALLERY + 'public/magazine.jpeg?_dc=1000',
@@ -161,7 +181,9 @@ describe('HomeBlocksComponent', () => {
     s.fixture.componentInstance.sections.set([section('Redes Sociales', 1, 1)]);
     await settle(s);
 
-    const frames = Array.from(s.root.querySelectorAll('#Redes_Sociales iframe')).map((f) => f.getAttribute('src'));
+    const frames = Array.from(s.root.querySelectorAll('#Redes_Sociales iframe')).map((f) =>
+      f.getAttribute('src'),
+    );
     expect(frames).toEqual([
       'https://www.youtube-nocookie.com/embed/vid1',
       'https://www.instagram.com/p/AAA/embed',
@@ -216,7 +238,9 @@ describe('HomeBlocksComponent', () => {
 
     expect(blockIds(s)).toEqual(['Noticias', 'Partidos']);
     expect(
-      Array.from(s.root.querySelectorAll('[data-testid="home-news-title"]')).map((t) => t.textContent?.trim()),
+      Array.from(s.root.querySelectorAll('[data-testid="home-news-title"]')).map((t) =>
+        t.textContent?.trim(),
+      ),
     ).toEqual(['Nueva A', 'Nueva B']);
     expect(s.root.querySelector('#Partidos iframe')?.getAttribute('src')).toBe(
       SITE + '/statistics/showData/only?_dc=2000',
@@ -231,7 +255,9 @@ describe('HomeBlocksComponent', () => {
     await settle(s);
     s.http.expectOne(environment.newsFeedUrl).flush('', { status: 500, statusText: 'Error' });
     await vi.waitFor(() => s.http.expectOne(YOUTUBE)).then((r) => r.error(new ProgressEvent('error')));
-    await vi.waitFor(() => s.http.expectOne(INSTAGRAM)).then((r) => r.flush('', { status: 500, statusText: 'Error' }));
+    await vi
+      .waitFor(() => s.http.expectOne(INSTAGRAM))
+      .then((r) => r.flush('', { status: 500, statusText: 'Error' }));
     s.fixture.componentInstance.sections.set([section('Noticias', 1, 1), section('Redes Sociales', 2, 1)]);
     await settle(s);
 
@@ -250,7 +276,10 @@ describe('HomeBlocksComponent', () => {
     (s.root.querySelector('[data-testid="home-news-card"]') as HTMLElement).click();
     (s.root.querySelector('#Equipo [data-testid="home-block-open"]') as HTMLElement).click();
     await settle(s);
-    expect(s.nav.navigateForward.mock.calls.map((c) => c[0])).toEqual(['/app/tabs/home/news', '/app/tabs/home/player']);
+    expect(s.nav.navigateForward.mock.calls.map((c) => c[0])).toEqual([
+      '/app/tabs/home/news',
+      '/app/tabs/home/player',
+    ]);
     expect(s.fakes.analytics.events.map((e) => e.name)).toEqual(['News_Click', 'Players_Click']);
 
     vi.useFakeTimers();

@@ -310,7 +310,9 @@ export class HomeBlocksComponent {
     if (!token) return;
     try {
       const reply = await firstValueFrom(await this.commsService.getYoutube(token, qualifier));
-      this.videos.set((Array.isArray(reply) ? reply : []).map((item) => this.preview(item, youtubeEmbedLink(item?.code))));
+      this.videos.set(
+        (Array.isArray(reply) ? reply : []).map((item) => this.preview(item, youtubeEmbedLink(item?.code))),
+      );
     } catch (err) {
       console.log('error GetYoutube', describeFailure(err));
     }
@@ -321,7 +323,9 @@ export class HomeBlocksComponent {
     if (!token) return;
     try {
       const reply = await firstValueFrom(await this.commsService.getInstagram(token, qualifier));
-      this.instagram.set(instagramItems(reply).map((item) => this.preview(item, instagramEmbedLink(item?.link))));
+      this.instagram.set(
+        instagramItems(reply).map((item) => this.preview(item, instagramEmbedLink(item?.link))),
+      );
     } catch (err) {
       console.log('error GetInstagram', describeFailure(err));
     }

@@ -26,7 +26,12 @@ function titlesOf(table: Table): Record<HomeBlockId, string> {
 const ES = titlesOf(es);
 const EN = titlesOf(en);
 
-function section(name: string, button_order: number, enable_section_on_home: Section['enable_section_on_home'], more: Partial<Section> = {}): Section {
+function section(
+  name: string,
+  button_order: number,
+  enable_section_on_home: Section['enable_section_on_home'],
+  more: Partial<Section> = {},
+): Section {
   return { name, button_order, enable_section_on_home, ...more };
 }
 
@@ -48,11 +53,23 @@ describe('arranging the home blocks by the section list', () => {
       'Equipo',
       'Contenido exclusivo',
     ]);
-    expect(Object.values(EN)).toEqual(['Matches', 'News', 'Social', 'Magazine', 'Stats', 'Team', 'Exclusive content']);
+    expect(Object.values(EN)).toEqual([
+      'Matches',
+      'News',
+      'Social',
+      'Magazine',
+      'Stats',
+      'Team',
+      'Exclusive content',
+    ]);
   });
 
   it.each<[string, Section[], string[]]>([
-    ['no section named like a block shows no block', [section('Tienda', 1, 1), section('Academia', 2, 1)], []],
+    [
+      'no section named like a block shows no block',
+      [section('Tienda', 1, 1), section('Academia', 2, 1)],
+      [],
+    ],
     [
       'the lowest order comes first and open, the others closed',
       [section('Revista', 5, 1), section('Partidos', 2, 1)],
@@ -69,7 +86,15 @@ describe('arranging the home blocks by the section list', () => {
         section('Partidos', 8, 1),
         section('Revista', 2, 1),
       ],
-      ['Noticias*', 'Revista', 'Equipo', 'Datos_y_estadísticas', 'Contenido club', 'Partidos', 'Redes_Sociales'],
+      [
+        'Noticias*',
+        'Revista',
+        'Equipo',
+        'Datos_y_estadísticas',
+        'Contenido club',
+        'Partidos',
+        'Redes_Sociales',
+      ],
     ],
     [
       'a matched lowest section with 0 hides its block and opens no panel',
@@ -78,7 +103,12 @@ describe('arranging the home blocks by the section list', () => {
     ],
     [
       'the flag as text counts, other values leave the section out',
-      [section('Revista', 5, '1'), section('Partidos', 2, null), section('Equipo', 1, 2), section('Noticias', 3, '0')],
+      [
+        section('Revista', 5, '1'),
+        section('Partidos', 2, null),
+        section('Equipo', 1, 2),
+        section('Noticias', 3, '0'),
+      ],
       ['Revista'],
     ],
     [
@@ -98,7 +128,10 @@ describe('arranging the home blocks by the section list', () => {
     ],
     [
       'a picture block takes link_section_home as its picture',
-      [section('Equipo', 1, 1, { link_section_home: 'https://club.test/plantilla.png' }), section('Noticias', 2, 1, { link_section_home: 'https://club.test/x.png' })],
+      [
+        section('Equipo', 1, 1, { link_section_home: 'https://club.test/plantilla.png' }),
+        section('Noticias', 2, 1, { link_section_home: 'https://club.test/x.png' }),
+      ],
       ['Equipo*=https://club.test/plantilla.png', 'Noticias'],
     ],
   ])('%s', (_name, sections, expected) => {
@@ -108,7 +141,10 @@ describe('arranging the home blocks by the section list', () => {
   it('shows no block for Spanish section names when the page is in English', () => {
     const sections = [section('Revista', 5, 1), section('Partidos', 2, 1)];
     expect(shown(sections, EN)).toEqual([]);
-    expect(shown([section('Magazine', 5, 1), section('Matches', 2, 1)], EN)).toEqual(['Partidos*', 'Revista']);
+    expect(shown([section('Magazine', 5, 1), section('Matches', 2, 1)], EN)).toEqual([
+      'Partidos*',
+      'Revista',
+    ]);
   });
 
   it('ignores sections without a name and a missing list', () => {

@@ -91,7 +91,9 @@ export function arrangeHomeBlocks(
 
 /** True when the name of some section contains the text. */
 export function checkAttributeValue(sections: readonly Section[] | null | undefined, text: string): boolean {
-  return Array.isArray(sections) && sections.some((s) => typeof s?.name === 'string' && s.name.includes(text));
+  return (
+    Array.isArray(sections) && sections.some((s) => typeof s?.name === 'string' && s.name.includes(text))
+  );
 }
 
 /** The YouTube privacy-enhanced embed address of a video code; no code gives none. */

@@ -59,6 +59,7 @@ import {
   sectionTarget,
   textAndIconColour,
 } from './home-qz.rules';
+import { HomeBlocksComponent } from '../home-blocks/home-blocks.component';
 import { HomeSlideDirective, HomeSlidesComponent } from './home-slides.component';
 
 /** The address of this tab; coming back to it is what the return hook watches for. */
@@ -120,6 +121,7 @@ function start(step: () => unknown): Promise<unknown> {
     ImgFallbackDirective,
     HomeSlidesComponent,
     HomeSlideDirective,
+    HomeBlocksComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

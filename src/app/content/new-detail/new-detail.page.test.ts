@@ -23,7 +23,9 @@ describe('the news detail sample', () => {
   it('reads the parameter, writes it to the console and shows the chosen sample', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [{ provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ new_id: '1' }) } } }],
+      providers: [
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ new_id: '1' }) } } },
+      ],
     });
     const fixture = TestBed.createComponent(NewDetailPage);
     await fixture.whenStable();

@@ -16,8 +16,8 @@ export const NEWS_SAMPLES: readonly [NewsSample, NewsSample] = [
     title: 'Ficha del partido: Tarvona Femenino - Atlético Ribera',
     content:
       'Jornada 12 de la liga femenina en el estadio municipal. Alineación inicial: Salcedo; Ortiz, Brenes, ' +
-      'Quintero, Lara; Mejía, Duarte, Robles; Cárdenas, Villalba y Pineda. Goles: Villalba (23\'), ' +
-      'Pineda (57\') y Robles (81\'). Tarjetas: amarilla para Duarte (44\'). Árbitra: Natalia Rincón. ' +
+      "Quintero, Lara; Mejía, Duarte, Robles; Cárdenas, Villalba y Pineda. Goles: Villalba (23'), " +
+      "Pineda (57') y Robles (81'). Tarjetas: amarilla para Duarte (44'). Árbitra: Natalia Rincón. " +
       'Asistencia: 3.250 espectadores.',
   },
   {

@@ -19,14 +19,21 @@ import {
 } from './news-feed';
 import { NewsFeedService } from './news-feed.service';
 
-const TRAILER = '<p>La entrada <a rel="nofollow" href="https://club.test/n">Nota</a> se publicó primero en Club.</p>';
+const TRAILER =
+  '<p>La entrada <a rel="nofollow" href="https://club.test/n">Nota</a> se publicó primero en Club.</p>';
 
 function rss(items: string): string {
   return `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0"><channel><title>Club</title>${items}</channel></rss>`;
 }
 
 function item(fields: Record<string, string>): string {
-  return '<item>' + Object.entries(fields).map(([k, v]) => `<${k}>${v}</${k}>`).join('') + '</item>';
+  return (
+    '<item>' +
+    Object.entries(fields)
+      .map(([k, v]) => `<${k}>${v}</${k}>`)
+      .join('') +
+    '</item>'
+  );
 }
 
 const xml = (text: string): Document => new DOMParser().parseFromString(text, 'text/xml');
@@ -44,17 +51,25 @@ describe('xmlToJson', () => {
       '<a k="v">\n <b>1</b>\n <c/>\n</a>',
       { '@attributes': { k: 'v' }, '#text': ['\n ', '\n ', '\n'], b: '1', c: {} },
     ],
-    ['prefixed names keep their prefix', '<a xmlns:m="urn:m"><m:img>x</m:img></a>', {
-      '@attributes': { 'xmlns:m': 'urn:m' },
-      'm:img': 'x',
-    }],
+    [
+      'prefixed names keep their prefix',
+      '<a xmlns:m="urn:m"><m:img>x</m:img></a>',
+      {
+        '@attributes': { 'xmlns:m': 'urn:m' },
+        'm:img': 'x',
+      },
+    ],
     ['a CDATA section counts as text', '<a><![CDATA[<p>hola</p>]]></a>', '<p>hola</p>'],
     ['CDATA between whitespace joins with it', '<a>\n  <![CDATA[<b>x</b>]]>\n</a>', '\n  <b>x</b>\n'],
     ['a comment carries no text', '<a><!-- nota --><b>1</b></a>', { '#comment': {}, b: '1' }],
-    ['a child named like an object property stays a plain key', '<a><constructor>1</constructor><__proto__>2</__proto__></a>', {
-      constructor: '1',
-      ['__proto__']: '2',
-    }],
+    [
+      'a child named like an object property stays a plain key',
+      '<a><constructor>1</constructor><__proto__>2</__proto__></a>',
+      {
+        constructor: '1',
+        ['__proto__']: '2',
+      },
+    ],
   ])('%s', (_name, text, expected) => {
     const root = xml(text).documentElement;
     const value = xmlToJson(root);
@@ -127,19 +142,29 @@ describe('reading the feed', () => {
   });
 
   it('turns two category elements into a list the card shows joined by a comma', () => {
-    const list = entries(rss(item({ category: 'Femenino' }).replace('</item>', '<category>Liga</category></item>')));
+    const list = entries(
+      rss(item({ category: 'Femenino' }).replace('</item>', '<category>Liga</category></item>')),
+    );
     expect(list[0].category).toEqual(['Femenino', 'Liga']);
     expect(categoryText(list[0].category)).toBe('Femenino,Liga');
   });
 
   it('drops the attributes of a field with only text', () => {
-    const list = entries(rss('<item><category domain="https://club.test/c">Club</category><title>T</title></item>'));
+    const list = entries(
+      rss('<item><category domain="https://club.test/c">Club</category><title>T</title></item>'),
+    );
     expect(list[0].category).toBe('Club');
   });
 
   it('fills missing fields with empty texts and no "new" mark', () => {
     const [entry] = entries(rss('<item><title>Solo título</title></item>'));
-    expect(entry).toMatchObject({ imgUrl: '', category: '', description: '', publicationDate: '', new: false });
+    expect(entry).toMatchObject({
+      imgUrl: '',
+      category: '',
+      description: '',
+      publicationDate: '',
+      new: false,
+    });
   });
 
   it.each([
@@ -211,7 +236,11 @@ describe('toggleDetails', () => {
 describe('NewsFeedService', () => {
   function setup() {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFakePlatform(createPlatformFakes())],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...provideFakePlatform(createPlatformFakes()),
+      ],
     });
     return { service: TestBed.inject(NewsFeedService), http: TestBed.inject(HttpTestingController) };
   }
@@ -231,7 +260,12 @@ describe('NewsFeedService', () => {
     expect(req.request.method).toBe('GET');
     expect(req.request.responseType).toBe('text');
     expect(req.request.headers.keys()).toEqual([]);
-    req.flush(rss(item({ title: 'Hoy', pubDate: '20240131090000' }) + item({ title: 'Antes', pubDate: '20240120090000' })));
+    req.flush(
+      rss(
+        item({ title: 'Hoy', pubDate: '20240131090000' }) +
+          item({ title: 'Antes', pubDate: '20240120090000' }),
+      ),
+    );
     const list = await read;
     expect(list.map((e) => [e.title, e.new])).toEqual([
       ['Hoy', true],

@@ -60,7 +60,8 @@ export function xmlToJson(node: Node): XmlValue {
   const record: XmlRecord = {};
   if (node instanceof Element && node.attributes.length > 0) {
     const attributes: XmlRecord = {};
-    for (const attribute of Array.from(node.attributes)) put(attributes, attribute.nodeName, attribute.nodeValue ?? '');
+    for (const attribute of Array.from(node.attributes))
+      put(attributes, attribute.nodeName, attribute.nodeValue ?? '');
     put(record, ATTRIBUTES, attributes);
   }
   for (const child of children) {
@@ -170,7 +171,11 @@ export function cutTrailer(description: string): string {
 }
 
 /** One card per item, in feed order, all closed. */
-export function newsEntries(items: readonly XmlRecord[], now: number, weeksDiff?: WeeksDiff): NewsFeedEntry[] {
+export function newsEntries(
+  items: readonly XmlRecord[],
+  now: number,
+  weeksDiff?: WeeksDiff,
+): NewsFeedEntry[] {
   return items.map((item) => {
     const publicationDate = publicationDateText(fieldText(item['pubDate']));
     return {

@@ -48,7 +48,8 @@ async function settle(s: Setup): Promise<void> {
 }
 
 const cards = (s: Setup) => Array.from(s.root.querySelectorAll<HTMLElement>('[data-testid="news-card"]'));
-const iconOf = (el: Element) => (el.querySelector('[data-testid="news-icon"]') as unknown as { name?: string }).name;
+const iconOf = (el: Element) =>
+  (el.querySelector('[data-testid="news-icon"]') as unknown as { name?: string }).name;
 const text = (el: Element, id: string) => el.querySelector(`[data-testid="${id}"]`)?.textContent?.trim();
 
 afterEach(() => {

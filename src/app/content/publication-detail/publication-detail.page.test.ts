@@ -1,0 +1,81 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PublicationDetailPage } from './publication-detail.page';
+
+const API = 'https://club.test/api';
+const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: API, url_gallery: 'https://g.test/' };
+const TOKEN = { access_token: 'tok-1', token_refresh: 'r' };
+
+async function open(publicationId: string) {
+  const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: TOKEN, infoUser: { id: 101 } } });
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService({ lang: 'es' }),
+      provideRouter([]),
+      ...provideFakePlatform(fakes),
+      { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ publicationId }) } } },
+    ],
+  });
+  const fixture = TestBed.createComponent(PublicationDetailPage);
+  const http = TestBed.inject(HttpTestingController);
+  const url = `${API}/publication_club/getById/${publicationId}`;
+  let req = http.match((r) => r.url === url)[0];
+  for (let i = 0; i < 40 && !req; i++) {
+    await new Promise((r) => setTimeout(r, 0));
+    req = http.match((r) => r.url === url)[0];
+  }
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    await fixture.whenStable();
+  };
+  return { fixture, el: fixture.nativeElement as HTMLElement, req, fakes, settle };
+}
+
+describe('PublicationDetailPage', () => {
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    TestBed.resetTestingModule();
+    vi.restoreAllMocks();
+  });
+
+  it('loads the publication of the route behind the indicator and shows every item one below the other', async () => {
+    const s = await open('9');
+    expect(s.fakes.overlays.openOf('loading')).toHaveLength(1);
+    s.req.flush({
+      id: 9,
+      name: 'Entrenamiento',
+      type: 'photo',
+      likes_enabled: 0,
+      comments_enabled: 1,
+      publication_content: [1, 2, 3].map((i) => ({ id: i, link: `https://g.test/${i}.png`, created_at: '', reactions: [] })),
+    });
+    await s.settle();
+    expect(s.el.querySelector('[data-testid="publication-detail-name"]')?.textContent).toBe('Entrenamiento');
+    expect(s.el.querySelectorAll('app-card-publication-content')).toHaveLength(3);
+    expect(s.el.querySelectorAll('[data-testid="publication-like"]')).toHaveLength(0);
+    expect(s.el.querySelectorAll('[data-testid="publication-comment"]')).toHaveLength(3);
+    expect(s.fakes.overlays.openOf('loading')).toHaveLength(0);
+    // Only the indicator closes.
+    expect(s.fakes.overlays.closeAllCalls).toBe(0);
+    expect((s.el.querySelector('ion-back-button') as HTMLIonBackButtonElement).defaultHref).toBe('/notification');
+  });
+
+  it('a failed load leaves only the header once the indicator closes', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const s = await open('404');
+    s.req.flush({ status: 'error' }, { status: 404, statusText: 'Not Found' });
+    await s.settle();
+    expect(s.el.querySelector('ion-header')).not.toBeNull();
+    expect(s.el.querySelector('ion-content')?.children).toHaveLength(0);
+    expect(s.fakes.overlays.openOf('loading')).toHaveLength(0);
+    expect(log).toHaveBeenCalledWith('Error loadInit HomeQz', expect.stringContaining('404'));
+  });
+});
