@@ -67,7 +67,7 @@ test('the jersey designer prints a surname and number on every shirt and downloa
   // At start: "?" and "1" on each shirt, and nothing to download yet.
   await expect.poll(() => matchesFreshPaint(page, 0, LOCAL, '?', '1')).toBe(0);
   await expect.poll(() => matchesFreshPaint(page, 1, VISITANTE, '?', '1')).toBe(0);
-  await expect(page.getByTestId('dorsal-download')).toHaveAttribute('disabled', /.*/);
+  await expect(page.getByTestId('dorsal-download')).toHaveAttribute('aria-disabled', 'true');
 
   // Quick taps and typing overlap their drawing passes: the shirts end with the latest texts.
   const field = page.getByTestId('dorsal-surname').locator('input');
@@ -82,7 +82,7 @@ test('the jersey designer prints a surname and number on every shirt and downloa
 
   await page.getByTestId('dorsal-fab').click();
   const download = page.getByTestId('dorsal-download');
-  await expect(download).not.toHaveAttribute('disabled', /.*/);
+  await expect(download).not.toHaveAttribute('aria-disabled', 'true');
   const [file] = await Promise.all([page.waitForEvent('download'), download.click()]);
   expect(file.suggestedFilename()).toMatch(/^Plexora_\d{13}\.png$/);
   const bytes = readFileSync(await file.path());

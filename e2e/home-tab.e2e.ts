@@ -168,6 +168,7 @@ test('section buttons open their page, their address or the gate, and nothing ou
 test('the bell counts the notifications not seen yet and leads to their list', async ({ page, request }) => {
   await noPopups(request);
   await page.addInitScript(() => {
+    if (window !== window.top) return;
     if (localStorage.getItem('notifications') !== null) return;
     localStorage.setItem(
       'notifications',
@@ -224,7 +225,9 @@ test('a member with new terms reads them to the last page, accepts once and is n
   await expect(modal.locator('.pdf-page[data-page="3"] canvas')).toHaveCount(0);
   await expect(accept).toHaveAttribute('disabled', /.*/);
 
-  await modal.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await modal
+    .locator('ion-content')
+    .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
   await expect(modal.locator('.pdf-page[data-page="3"] canvas')).toHaveCount(1);
   await expect(accept).not.toHaveAttribute('disabled', /.*/);
   await accept.click();

@@ -142,6 +142,7 @@ test('on a phone the camera picture is uploaded without a file chooser', async (
   const { accessToken } = await seedLogin(page, request);
   // The test-only phone mode keeps the token in its secure-storage stand-in.
   await page.addInitScript((token) => {
+    if (window !== window.top) return;
     sessionStorage.setItem('tarvona.testPhone.secure.token', JSON.stringify({ access_token: token }));
   }, accessToken);
   await page.goto(PROFILE + '?testPhone=android');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { homeWithoutPopups } from './home-content.helpers';
 import { demoLog, expect, seedLogin, test } from './support/demo';
 import { deliverPush, testPhoneState } from './support/phone-fakes';
 
@@ -14,15 +15,26 @@ test('on a phone a received push shows on the bell, in the list newest first, an
   page,
   request,
 }) => {
+  await homeWithoutPopups(request);
   const { accessToken } = await seedLogin(page, request);
-  // The test-only phone mode keeps the token in its secure-storage stand-in.
-  await page.evaluate((token) => {
-    sessionStorage.setItem('tarvona.testPhone.secure.token', JSON.stringify({ access_token: token }));
-    localStorage.setItem(
-      'notifications',
-      JSON.stringify([{ title: 'Antes', body: 'Una de ayer', date: '2024-03-05T10:00:00.000Z', viewed: true }]),
-    );
-  }, accessToken);
+  await page.addInitScript(
+    ({ token, earlier }) => {
+      try {
+        if (window !== window.top) return;
+        if (sessionStorage.getItem('notifications-e2e.seeded')) return;
+        sessionStorage.setItem('notifications-e2e.seeded', '1');
+        // The test-only phone mode keeps the token in its secure-storage stand-in.
+        sessionStorage.setItem('tarvona.testPhone.secure.token', JSON.stringify({ access_token: token }));
+        localStorage.setItem('notifications', JSON.stringify([earlier]));
+      } catch {
+        // Sandboxed frames of the home have no storage.
+      }
+    },
+    {
+      token: accessToken,
+      earlier: { title: 'Antes', body: 'Una de ayer', date: '2024-03-05T10:00:00.000Z', viewed: true },
+    },
+  );
   await page.goto('/app/tabs/home?testPhone=android');
   await expect.poll(async () => (await testPhoneState(page))?.permissionRequests).toBe(1);
 
@@ -57,12 +69,19 @@ test('a suggestion is refused while empty, then sent, and the field empties', as
   await expect(field).toHaveValue('');
   await expect(page.getByTestId('mailbox-required')).toHaveCount(0);
   const sent = await demoLog(request, { method: 'POST', path: 'user/mailbox' });
-  expect(sent.map((e) => [e.body, e.status])).toEqual([[{ mailbox: 'Más puestos de comida en la tribuna norte' }, 200]]);
+  expect(sent.map((e) => [e.body, e.status])).toEqual([
+    [{ mailbox: 'Más puestos de comida en la tribuna norte' }, 200],
+  ]);
 });
 
-test('the referrals page says the code is not available rather than show a sample', async ({ page, request }) => {
+test('the referrals page says the code is not available rather than show a sample', async ({
+  page,
+  request,
+}) => {
   await seedLogin(page, request);
   await page.goto('/app/tabs/settings/referrals');
-  await expect(page.getByTestId('referral-code-unavailable')).toHaveText('Tu código de referido aún no está disponible.');
+  await expect(page.getByTestId('referral-code-unavailable')).toHaveText(
+    'Tu código de referido aún no está disponible.',
+  );
   await expect(page.locator('page-referrals .amount').first()).toHaveText('$10.000');
 });

@@ -28,6 +28,7 @@ async function seedMemberLogin(page: Page, request: APIRequestContext, query = '
   // Written before the application's first script, once per tab: later reloads find what the app left.
   await page.addInitScript(
     ({ records, notifications }) => {
+      if (window !== window.top) return;
       if (sessionStorage.getItem('settings-e2e.seeded')) return;
       sessionStorage.setItem('settings-e2e.seeded', '1');
       localStorage.clear();

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { homeWithoutPopups } from './home-content.helpers';
 import { demoLog, expect, seedLogin, test } from './support/demo';
 
 const MESSAGES = '/app/tabs/settings/messages';
@@ -20,6 +21,7 @@ test('the staff answer reaches the open chat through the live channel, also afte
   page,
   request,
 }) => {
+  await homeWithoutPopups(request);
   await seedLogin(page, request);
   await page.goto(MESSAGES);
   await expect(staffBubbles(page)).toHaveText([/Bienvenido al chat/]);
@@ -28,7 +30,9 @@ test('the staff answer reaches the open chat through the live channel, also afte
   await page.evaluate(() => ((window as { chatMark?: number }).chatMark = 1));
 
   await send(page, 'Hola, ¿a qué hora abre la tienda del estadio?');
-  await expect(page.getByTestId('message-own')).toContainText(['Hola, ¿a qué hora abre la tienda del estadio?']);
+  await expect(page.getByTestId('message-own')).toContainText([
+    'Hola, ¿a qué hora abre la tienda del estadio?',
+  ]);
   await expect(page.getByTestId('message-input').locator('input')).toHaveValue('');
   await expect(staffBubbles(page)).toHaveCount(2);
   await expect(staffBubbles(page).nth(1)).toContainText('Gracias por escribirnos');

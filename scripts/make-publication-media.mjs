@@ -52,7 +52,9 @@ function wav() {
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
 }
 
 function write(name, bytes) {
@@ -61,6 +63,7 @@ function write(name, bytes) {
   writeFileSync(file, bytes);
 }
 
+/* global document, MediaRecorder, requestAnimationFrame -- run in the page */
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage();
@@ -124,7 +127,7 @@ try {
           g.strokeRect(10, 10, 300, 160);
           g.fillStyle = '#d4af37';
           g.beginPath();
-          g.arc(30 + t * 130, 120 - 50 * Math.sin(Math.PI * Math.min(t, 2) / 2), 12, 0, 2 * Math.PI);
+          g.arc(30 + t * 130, 120 - 50 * Math.sin((Math.PI * Math.min(t, 2)) / 2), 12, 0, 2 * Math.PI);
           g.fill();
           g.fillStyle = '#f5f5f0';
           g.font = 'bold 20px sans-serif';

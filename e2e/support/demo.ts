@@ -145,6 +145,8 @@ export async function seedLogin(
   const { user } = await info.json();
   await page.addInitScript(
     (records) => {
+      // Init scripts also run in the pages' frames, whose storage may be off limits.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('e2e.loginSeeded')) return;
       sessionStorage.setItem('e2e.loginSeeded', '1');
       localStorage.clear();

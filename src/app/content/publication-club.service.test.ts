@@ -1,17 +1,29 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
 import { PublicationClubService } from './publication-club.service';
 
 const API = 'https://club.test/api';
-const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: API, url_gallery: 'https://g.test/' };
+const HOST = {
+  id: 1,
+  name: 'Tarvona',
+  name_database: 'tarvona',
+  url_api: API,
+  url_gallery: 'https://g.test/',
+};
 const TOKEN = { access_token: 'tok-1', token_refresh: 'r' };
 
 function setup() {
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: TOKEN } });
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFakePlatform(fakes)],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService({ lang: 'es' }),
+      ...provideFakePlatform(fakes),
+    ],
   });
   return { service: TestBed.inject(PublicationClubService), http: TestBed.inject(HttpTestingController) };
 }

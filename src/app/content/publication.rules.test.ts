@@ -68,7 +68,10 @@ describe('the like action', () => {
   });
 
   it('removes every entry of the user, keeping the others, and asks to delete', () => {
-    const toggle = toggleReaction([{ reaction: 'like', user_id: 101 }, ...others, { reaction: 'like', user_id: 101 }], 101);
+    const toggle = toggleReaction(
+      [{ reaction: 'like', user_id: 101 }, ...others, { reaction: 'like', user_id: 101 }],
+      101,
+    );
     expect(toggle).toEqual({ reactions: others, request: 'delete' });
   });
 
@@ -133,7 +136,9 @@ describe('comment tree depth', () => {
   });
 
   it('an author without a photo gets the generic avatar', () => {
-    const user = (photo: string | null) => ({ user: { first_name: 'A', last_name: 'B', user_info: { photo } } });
+    const user = (photo: string | null) => ({
+      user: { first_name: 'A', last_name: 'B', user_info: { photo } },
+    });
     expect(commentAvatar(user('ana.png'), 'https://g.test/', 'assets/generic.png')).toBe(
       'https://g.test/avatars/ana.png',
     );

@@ -145,7 +145,9 @@ export function commentAvatar(
 }
 
 /** The item shown by the home block: the last content item of a publication. */
-export function lastContent(items: readonly PublicationContent[] | null | undefined): PublicationContent | undefined {
+export function lastContent(
+  items: readonly PublicationContent[] | null | undefined,
+): PublicationContent | undefined {
   return items && items.length > 0 ? items[items.length - 1] : undefined;
 }
 

@@ -63,8 +63,14 @@ describe('pusherOptions', () => {
 
   it.each([
     [PAGE, { wsHost: '127.0.0.1', wsPort: 4300, wssPort: 4300, forceTLS: false }],
-    [{ protocol: 'https:', hostname: 'demo.test', port: '' }, { wsHost: 'demo.test', wsPort: 443, wssPort: 443, forceTLS: true }],
-    [{ protocol: 'http:', hostname: 'demo.test', port: '' }, { wsHost: 'demo.test', wsPort: 80, wssPort: 80, forceTLS: false }],
+    [
+      { protocol: 'https:', hostname: 'demo.test', port: '' },
+      { wsHost: 'demo.test', wsPort: 443, wssPort: 443, forceTLS: true },
+    ],
+    [
+      { protocol: 'http:', hostname: 'demo.test', port: '' },
+      { wsHost: 'demo.test', wsPort: 80, wssPort: 80, forceTLS: false },
+    ],
   ])('"same-origin" points the socket at the page %j and only at it', (page, expected) => {
     expect(pusherOptions({ ...SETTINGS, wsHost: 'same-origin' }, page)).toMatchObject({
       ...expected,
@@ -103,7 +109,11 @@ describe('PusherLiveChannel', () => {
     const client = LibClient.made[0];
     client.channels.get('chat-channel')!.fire('chat-user-1', {});
     expect(seen).toEqual(['new']);
-    expect(client.calls).toEqual(['subscribe chat-channel', 'unsubscribe chat-channel', 'subscribe chat-channel']);
+    expect(client.calls).toEqual([
+      'subscribe chat-channel',
+      'unsubscribe chat-channel',
+      'subscribe chat-channel',
+    ]);
   });
 
   it('subscribe, unsubscribe and subscribe again before the library loads end subscribed', async () => {

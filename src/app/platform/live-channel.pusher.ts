@@ -86,7 +86,10 @@ class PusherSubscription implements LiveSubscription {
   }
 
   unbind(event: string, handler?: LiveEventHandler): void {
-    const [gone, kept] = partition(this.bindings, (b) => b.event === event && (!handler || b.handler === handler));
+    const [gone, kept] = partition(
+      this.bindings,
+      (b) => b.event === event && (!handler || b.handler === handler),
+    );
     this.bindings = kept;
     for (const b of gone) this.target?.unbind(b.event, b.guarded);
   }

@@ -55,6 +55,9 @@ export interface PlatformFakes {
   camera: FakeCamera;
   files: FakeDeviceFiles;
   viewRenderer: FakeViewRenderer;
+  appLauncher: FakeAppLauncher;
+  orientation: FakeScreenOrientation;
+  scripts: FakeScriptLoader;
   live: FakeLiveChannel;
 }
 
@@ -77,6 +80,9 @@ export function createPlatformFakes(
     camera: new FakeCamera(),
     files: new FakeDeviceFiles(),
     viewRenderer: new FakeViewRenderer(),
+    appLauncher: new FakeAppLauncher(),
+    orientation: new FakeScreenOrientation(),
+    scripts: new FakeScriptLoader(),
     live: new FakeLiveChannel(),
   };
 }
@@ -98,6 +104,9 @@ export function provideFakePlatform(fakes: PlatformFakes): Provider[] {
     { provide: Camera, useValue: fakes.camera },
     { provide: DeviceFiles, useValue: fakes.files },
     { provide: ViewRenderer, useValue: fakes.viewRenderer },
+    { provide: AppLauncher, useValue: fakes.appLauncher },
+    { provide: ScreenOrientation, useValue: fakes.orientation },
+    { provide: ScriptLoader, useValue: fakes.scripts },
     { provide: LiveChannel, useValue: fakes.live },
   ];
 }

@@ -8,7 +8,9 @@ import { PusherProvider, chatUserEvent, orderStateConcerns, orderStateEvent } fr
 
 function setup(): { pusher: PusherProvider; fakes: PlatformFakes; city: CityProvider } {
   const fakes = createPlatformFakes();
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideTranslateService(), ...provideFakePlatform(fakes)] });
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideTranslateService(), ...provideFakePlatform(fakes)],
+  });
   const city = TestBed.inject(CityProvider);
   city._urlAdmin = 'https://club.test/site';
   return { pusher: TestBed.inject(PusherProvider), fakes, city };
@@ -52,7 +54,11 @@ describe('PusherProvider', () => {
     fakes.live.emit('chat-channel', 'chat-user-101', { n: 3 });
     expect(seen).toEqual([{ n: 1 }]);
     expect(pusher.getChatChannel()).not.toBe(first);
-    expect(fakes.live.calls).toEqual(['subscribe chat-channel', 'unsubscribe chat-channel', 'subscribe chat-channel']);
+    expect(fakes.live.calls).toEqual([
+      'subscribe chat-channel',
+      'unsubscribe chat-channel',
+      'subscribe chat-channel',
+    ]);
   });
 
   it('keeps the order channel apart: leaving the chat leaves order events flowing', () => {

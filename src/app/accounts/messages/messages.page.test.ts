@@ -76,7 +76,11 @@ const settle = async (s: Setup) => {
   await s.fixture.whenStable();
 };
 
-async function answerLoad(s: Setup, messages: SupportMessage[] | undefined, status = 'success'): Promise<void> {
+async function answerLoad(
+  s: Setup,
+  messages: SupportMessage[] | undefined,
+  status = 'success',
+): Promise<void> {
   const req = await vi.waitFor(() => s.http.expectOne(MESSAGES_URL));
   expect(req.request.method).toBe('GET');
   expect(req.request.headers.get('Authorization')).toBe('Bearer tok-9');
@@ -94,7 +98,9 @@ async function enter(s: Setup, messages: SupportMessage[] = [staff('Hola')]): Pr
 }
 
 const bubbles = (s: Setup) =>
-  Array.from(s.root.querySelectorAll<HTMLElement>('[data-testid^="message-own"], [data-testid="message-staff"]'))
+  Array.from(
+    s.root.querySelectorAll<HTMLElement>('[data-testid^="message-own"], [data-testid="message-staff"]'),
+  )
     .filter((el) => el.dataset['testid'] !== 'message-own-avatar')
     .map((el) => `${el.dataset['testid']}: ${el.querySelector('.text')?.textContent?.trim()}`);
 

@@ -7,7 +7,11 @@ import { AlertOptions } from '../../platform/overlays';
 import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
 import { NotificationPage } from './notification.page';
 
-const OLD: NotificationEntry = { title: 'Partido', body: 'Hoy juega Tarvona', date: '2024-03-05T10:00:00.000Z' };
+const OLD: NotificationEntry = {
+  title: 'Partido',
+  body: 'Hoy juega Tarvona',
+  date: '2024-03-05T10:00:00.000Z',
+};
 const MID: NotificationEntry = { title: '', body: 'Sin título', date: '2024-03-05T12:00:00.000Z' };
 const NEW: NotificationEntry = { title: 'Tienda', body: 'Nueva camiseta', date: '2024-03-06T08:00:00.000Z' };
 

@@ -1,8 +1,4 @@
-import {
-  NotificationEntry,
-  readNotifications,
-  writeNotifications,
-} from '../../core/root/notification-list';
+import { NotificationEntry, readNotifications, writeNotifications } from '../../core/root/notification-list';
 import { WebStringStore } from '../../platform/web-string-store';
 
 function isEntry(value: unknown): value is NotificationEntry {

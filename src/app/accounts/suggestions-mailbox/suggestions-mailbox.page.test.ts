@@ -47,7 +47,8 @@ const settle = async (s: Setup) => {
   await new Promise((resolve) => setTimeout(resolve, 5));
   await s.fixture.whenStable();
 };
-const requiredShown = (s: Setup) => s.root.querySelector('[data-testid="mailbox-required"]')?.textContent?.trim();
+const requiredShown = (s: Setup) =>
+  s.root.querySelector('[data-testid="mailbox-required"]')?.textContent?.trim();
 
 afterEach(() => {
   try {

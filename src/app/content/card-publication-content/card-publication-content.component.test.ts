@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { environment } from '../../../environments/environment';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
 import { ClubContentCommentsPage } from '../club-content-comments/club-content-comments.page';
@@ -11,7 +12,13 @@ import type { PublicationContent } from '../publication-club.records';
 import { CardPublicationContentComponent } from './card-publication-content.component';
 
 const API = 'https://club.test/api';
-const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: API, url_gallery: 'https://g.test/' };
+const HOST = {
+  id: 1,
+  name: 'Tarvona',
+  name_database: 'tarvona',
+  url_api: API,
+  url_gallery: 'https://g.test/',
+};
 const TOKEN = { access_token: 'tok-1', token_refresh: 'r' };
 const USER = { id: 101, email: 'socio@tarvona.app', first_name: 'Lucía', last_name: 'Martínez' };
 
@@ -53,7 +60,10 @@ interface Inputs {
   timeScroll?: number | null;
 }
 
-async function setup(inputs: Inputs, stored: Record<string, unknown> = { infoHost: HOST, token: TOKEN, infoUser: USER }) {
+async function setup(
+  inputs: Inputs,
+  stored: Record<string, unknown> = { infoHost: HOST, token: TOKEN, infoUser: USER },
+) {
   const fakes: PlatformFakes = createPlatformFakes({ stored });
   const modal = { present: vi.fn(async () => undefined) };
   const modalCtrl = { create: vi.fn(async () => modal) };
@@ -67,8 +77,9 @@ async function setup(inputs: Inputs, stored: Record<string, unknown> = { infoHos
       { provide: ModalController, useValue: modalCtrl },
     ],
   });
-  const fixture: ComponentFixture<CardPublicationContentComponent> =
-    TestBed.createComponent(CardPublicationContentComponent);
+  const fixture: ComponentFixture<CardPublicationContentComponent> = TestBed.createComponent(
+    CardPublicationContentComponent,
+  );
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   await fixture.whenStable();
   // The stored user is read at creation.
@@ -90,7 +101,10 @@ async function nextRequest(http: HttpTestingController): Promise<TestRequest> {
 }
 
 const likeButton = (el: HTMLElement) => el.querySelector<HTMLElement>('[data-testid="publication-like"]');
-const likeIconName = (el: HTMLElement) => likeButton(el)?.querySelector('ion-icon')?.getAttribute('name');
+// Ionic's elements take their inputs as properties; attributes follow only once they have rendered.
+const likeIconName = (el: HTMLElement) =>
+  (likeButton(el)?.querySelector('ion-icon') as HTMLIonIconElement | null | undefined)?.name;
+const likeColour = (el: HTMLElement) => (likeButton(el) as HTMLIonButtonElement | null)?.color;
 
 async function tapLike(s: Setup): Promise<void> {
   likeButton(s.el)!.click();
@@ -126,7 +140,7 @@ describe('CardPublicationContentComponent', () => {
         { reaction: 'like', user_id: 101 },
       ]);
       expect(likeIconName(s.el)).toBe('thumbs-up');
-      expect(likeButton(s.el)?.getAttribute('color')).toBe('primary');
+      expect(likeColour(s.el)).toBe('primary');
 
       const req = await nextRequest(s.http);
       expect(req.request.method).toBe('POST');
@@ -151,7 +165,7 @@ describe('CardPublicationContentComponent', () => {
       await settle(s);
       expect(content.reactions).toEqual([{ reaction: 'like', user_id: 7 }]);
       expect(likeIconName(s.el)).toBe('thumbs-up-outline');
-      expect(likeButton(s.el)?.getAttribute('color')).toBeNull();
+      expect(likeColour(s.el)).toBeUndefined();
     });
 
     it('an unlike removes every entry of the user at once and puts them back when it fails', async () => {
@@ -183,7 +197,7 @@ describe('CardPublicationContentComponent', () => {
       const first = await nextRequest(s.http);
       await tapLike(s);
       await settle(s);
-      expect(s.http.match(() => true)).toHaveLength(1);
+      expect(s.http.match(() => true)).toHaveLength(0);
       first.flush({ status: 'success' });
       await settle(s);
       // Once answered, the next tap unlikes.
@@ -192,7 +206,10 @@ describe('CardPublicationContentComponent', () => {
     });
 
     it('stays hidden when no user is stored', async () => {
-      const s = await setup({ publicationContent: item(), likesEnable: true, typeContent: 'photo' }, { infoHost: HOST });
+      const s = await setup(
+        { publicationContent: item(), likesEnable: true, typeContent: 'photo' },
+        { infoHost: HOST },
+      );
       expect(likeButton(s.el)).toBeNull();
     });
   });
@@ -202,22 +219,37 @@ describe('CardPublicationContentComponent', () => {
     [false, true, ['comment']],
     [true, false, ['like']],
     [false, false, []],
-  ])('likes %s and comments %s show the actions %j, the first one in the first half', async (likes, comments, shown) => {
-    const s = await setup({ publicationContent: item(), likesEnable: likes, commentsEnable: comments, typeContent: 'photo' });
-    const firstCol = s.el.querySelector('.actions ion-col');
-    const buttons = [...s.el.querySelectorAll('.actions ion-button')].map((b) =>
-      b.getAttribute('data-testid')?.replace('publication-', ''),
-    );
-    expect(buttons).toEqual(shown);
-    if (shown.length > 0) expect(firstCol?.querySelector('ion-button')?.getAttribute('data-testid')).toBe('publication-' + shown[0]);
-  });
+  ])(
+    'likes %s and comments %s show the actions %j, the first one in the first half',
+    async (likes, comments, shown) => {
+      const s = await setup({
+        publicationContent: item(),
+        likesEnable: likes,
+        commentsEnable: comments,
+        typeContent: 'photo',
+      });
+      const firstCol = s.el.querySelector('.actions ion-col');
+      const buttons = [...s.el.querySelectorAll('.actions ion-button')].map((b) =>
+        b.getAttribute('data-testid')?.replace('publication-', ''),
+      );
+      expect(buttons).toEqual(shown);
+      if (shown.length > 0)
+        expect(firstCol?.querySelector('ion-button')?.getAttribute('data-testid')).toBe(
+          'publication-' + shown[0],
+        );
+    },
+  );
 
   it('opens the comments as a card modal over the page with the item id', async () => {
     const s = await setup({ publicationContent: item(), commentsEnable: true, typeContent: 'photo' });
     s.el.querySelector<HTMLElement>('[data-testid="publication-comment"]')!.click();
     await settle(s);
     expect(s.modalCtrl.create).toHaveBeenCalledWith(
-      expect.objectContaining({ component: ClubContentCommentsPage, componentProps: { contentId: 901 }, canDismiss: true }),
+      expect.objectContaining({
+        component: ClubContentCommentsPage,
+        componentProps: { contentId: 901 },
+        canDismiss: true,
+      }),
     );
   });
 
@@ -252,17 +284,26 @@ describe('CardPublicationContentComponent', () => {
     });
 
     it('an own-hosted podcast shows the cover and an audio player; another one a frame', async () => {
-      const own = await setup({ publicationContent: item({ link: 'https://plexora.net/a.mp3' }), typeContent: 'podcast' });
+      const own = await setup({
+        publicationContent: item({ link: 'https://plexora.net/a.mp3' }),
+        typeContent: 'podcast',
+      });
       expect(own.el.querySelector('.own-podcast img.cover')).not.toBeNull();
       expect(own.el.querySelector('audio')?.getAttribute('src')).toBe('https://plexora.net/a.mp3');
       TestBed.resetTestingModule();
-      const framed = await setup({ publicationContent: item({ link: 'https://pod.test/ep1' }), typeContent: 'podcast' });
+      const framed = await setup({
+        publicationContent: item({ link: 'https://pod.test/ep1' }),
+        typeContent: 'podcast',
+      });
       expect(framed.el.querySelector('iframe.podcast-frame')).not.toBeNull();
       expect(framed.el.querySelector('img.cover')).toBeNull();
     });
 
     it('the own video pauses 200 ms after its metadata and switches autoplay off', async () => {
-      const s = await setup({ publicationContent: item({ link: 'https://plexora.net/v.webm' }), typeContent: 'video' });
+      const s = await setup({
+        publicationContent: item({ link: 'https://plexora.net/v.webm' }),
+        typeContent: 'video',
+      });
       const video = s.el.querySelector('video') as HTMLVideoElement;
       expect(video.autoplay).toBe(true);
       vi.useFakeTimers();
@@ -276,19 +317,26 @@ describe('CardPublicationContentComponent', () => {
 
     it('makes the Vimeo player 500 ms after the item arrives, sized to its host at that moment', async () => {
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 320 } as DOMRect);
-      const s = await setup({ publicationContent: item({ link: 'https://vimeo.com/76979871' }), typeContent: 'video' });
+      const s = await setup({
+        publicationContent: item({ link: 'https://vimeo.com/76979871' }),
+        typeContent: 'video',
+      });
       expect(s.el.querySelector('.vimeo-host')).not.toBeNull();
       expect(s.el.querySelector('.vimeo-host iframe')).toBeNull();
       await new Promise((r) => setTimeout(r, 520));
       await s.fixture.whenStable();
       const frame = s.el.querySelector('.vimeo-host iframe') as HTMLIFrameElement;
-      expect(frame.getAttribute('src')).toBe('https://player.vimeo.com/video/76979871');
+      const playerHost = new URL(environment.vimeoPlayerHost, document.baseURI).href.replace(/\/+$/, '');
+      expect(frame.getAttribute('src')).toBe(playerHost + '/video/76979871');
       expect(frame.getAttribute('width')).toBe('320');
       expect(frame.getAttribute('height')).toBe('180');
     });
 
     it('a new scroll mark reloads the embedded video frame and pauses the players', async () => {
-      const s = await setup({ publicationContent: item({ link: 'https://club.test/videos/1' }), typeContent: 'video' });
+      const s = await setup({
+        publicationContent: item({ link: 'https://club.test/videos/1' }),
+        typeContent: 'video',
+      });
       const frame = s.el.querySelector('iframe.video-frame') as HTMLIFrameElement;
       const assigned: string[] = [];
       Object.defineProperty(frame, 'src', {
@@ -315,7 +363,10 @@ describe('CardPublicationContentComponent', () => {
     });
 
     it('starts watching 500 ms after the view and logs each time the card comes into view', async () => {
-      const s = await setup({ publicationContent: item({ id: 1001, link: 'https://plexora.net/v.webm' }), typeContent: 'video' });
+      const s = await setup({
+        publicationContent: item({ id: 1001, link: 'https://plexora.net/v.webm' }),
+        typeContent: 'video',
+      });
       expect(FakeIntersectionObserver.last).toBeUndefined();
       await new Promise((r) => setTimeout(r, 520));
       const observer = FakeIntersectionObserver.last!;
@@ -327,8 +378,14 @@ describe('CardPublicationContentComponent', () => {
       observer.report(true);
       const views = s.fakes.analytics.events.filter((e) => e.name === 'publication_content_view_1001');
       expect(views).toEqual([
-        { name: 'publication_content_view_1001', params: { origin: 'club_content_card', category: 'view', data: '1001' } },
-        { name: 'publication_content_view_1001', params: { origin: 'club_content_card', category: 'view', data: '1001' } },
+        {
+          name: 'publication_content_view_1001',
+          params: { origin: 'club_content_card', category: 'view', data: '1001' },
+        },
+        {
+          name: 'publication_content_view_1001',
+          params: { origin: 'club_content_card', category: 'view', data: '1001' },
+        },
       ]);
       // Out of view, the own video pauses.
       expect(HTMLMediaElement.prototype.pause).toHaveBeenCalledTimes(1);

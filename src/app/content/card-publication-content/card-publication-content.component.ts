@@ -162,7 +162,10 @@ export class CardPublicationContentComponent {
     try {
       const reply =
         toggle.request === 'set'
-          ? await this.publicationClubService.setReaction({ reaction: kind || LIKE, publication_content_id: item.id })
+          ? await this.publicationClubService.setReaction({
+              reaction: kind || LIKE,
+              publication_content_id: item.id,
+            })
           : await this.publicationClubService.deleteReaction(item.id);
       if (isRefusal(reply)) throw new Error('reaction refused');
     } catch (err) {
@@ -223,14 +226,22 @@ export class CardPublicationContentComponent {
     const src = trustedFrameUrl(this.domSanitizer, address);
     if (src === null) return;
     const width = Math.round(hostEl.getBoundingClientRect().width || hostEl.clientWidth);
-    this.vimeoPlayer.set({ src, origin: new URL(address).origin, width, height: Math.round((width * 9) / 16) });
+    this.vimeoPlayer.set({
+      src,
+      origin: new URL(address).origin,
+      width,
+      height: Math.round((width * 9) / 16),
+    });
   }
 
   private pausePlayers(): void {
     this.ownVideo()?.nativeElement.pause();
     const frame = this.videoFrame()?.nativeElement;
-    // Loading the same address again stops whatever the embedded player was playing.
-    if (frame) frame.src = frame.src;
+    if (frame) {
+      // Loading the same address again stops whatever the embedded player was playing.
+      const address = frame.src;
+      frame.src = address;
+    }
     const player = this.vimeoPlayer();
     const vimeo = this.vimeoFrame()?.nativeElement.contentWindow;
     if (player && vimeo) vimeo.postMessage({ method: 'pause' }, player.origin);
@@ -274,7 +285,10 @@ export class CardPublicationContentComponent {
   }
 
   /** A card-style modal over the page, closed by swiping it down. */
-  private async presentCard(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
+  private async presentCard(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown>,
+  ): Promise<void> {
     try {
       const outlet =
         (this.host.closest('ion-router-outlet') as HTMLElement | null) ??

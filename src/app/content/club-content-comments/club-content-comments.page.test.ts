@@ -11,7 +11,13 @@ import type { PublicationComment } from '../publication-club.records';
 import { ClubContentCommentsPage } from './club-content-comments.page';
 
 const API = 'https://club.test/api';
-const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: API, url_gallery: 'https://g.test/' };
+const HOST = {
+  id: 1,
+  name: 'Tarvona',
+  name_database: 'tarvona',
+  url_api: API,
+  url_gallery: 'https://g.test/',
+};
 const TOKEN = { access_token: 'tok-1', token_refresh: 'r' };
 const COMMENTS_PATH = API + '/publication_club/getComments/901';
 const SEND_PATH = API + '/publication_club/setPublicationClubComments';
@@ -119,7 +125,9 @@ describe('ClubContentCommentsPage', () => {
     // Only the indicator closes: the modal itself is an overlay too.
     expect(s.fakes.overlays.closeAllCalls).toBe(0);
     expect(TestBed.inject(UtilsService).loadingPage).toBe(false);
-    const depths = [...s.el.querySelectorAll('[data-testid="comment"]')].map((r) => r.getAttribute('data-depth'));
+    const depths = [...s.el.querySelectorAll('[data-testid="comment"]')].map((r) =>
+      r.getAttribute('data-depth'),
+    );
     expect(depths).toEqual(['0', '1', '2', '0']);
     expect(s.focus).toHaveBeenCalled();
   });
@@ -129,9 +137,9 @@ describe('ClubContentCommentsPage', () => {
     expect(send(s)).toBeNull();
     replieOf(s, 5003).click();
     await s.fixture.whenStable();
-    expect(s.el.querySelector('[data-testid="comments-replying"]')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
-      'CLUB_CONTENT.REPLYING_TO Julián Rojas. all.cancel',
-    );
+    expect(
+      s.el.querySelector('[data-testid="comments-replying"]')?.textContent?.replace(/\s+/g, ' ').trim(),
+    ).toBe('CLUB_CONTENT.REPLYING_TO Julián Rojas. all.cancel');
     await type(s, 'Yo también');
     send(s)!.click();
 
@@ -172,17 +180,20 @@ describe('ClubContentCommentsPage', () => {
   it.each<[string, (r: TestRequest) => void]>([
     ['fails', (r) => r.flush({ m: 'caído' }, { status: 500, statusText: 'Server Error' })],
     ['is refused', (r) => r.flush({ status: 'error', m: 'No permitido' })],
-  ])('a comment that %s keeps the text and the comment being answered, and reloads nothing', async (_n, answer) => {
-    const s = await open();
-    replieOf(s, 5002).click();
-    await type(s, 'Mi respuesta');
-    send(s)!.click();
-    answer(await request(s, SEND_PATH));
-    await settle(s);
-    expect(s.page.comment()).toBe('Mi respuesta');
-    expect(s.page.commentToReplie()?.id).toBe(5002);
-    expect(s.http.match((r) => r.url === COMMENTS_PATH)).toHaveLength(0);
-  });
+  ])(
+    'a comment that %s keeps the text and the comment being answered, and reloads nothing',
+    async (_n, answer) => {
+      const s = await open();
+      replieOf(s, 5002).click();
+      await type(s, 'Mi respuesta');
+      send(s)!.click();
+      answer(await request(s, SEND_PATH));
+      await settle(s);
+      expect(s.page.comment()).toBe('Mi respuesta');
+      expect(s.page.commentToReplie()?.id).toBe(5002);
+      expect(s.http.match((r) => r.url === COMMENTS_PATH)).toHaveLength(0);
+    },
+  );
 
   it('a failed load keeps the tree it had and closes the indicator', async () => {
     const s = await open();

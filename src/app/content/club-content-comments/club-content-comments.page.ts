@@ -22,6 +22,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, send } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { CityProvider } from '../../core/city.provider';
 import { describeFailure } from '../../core/failure';
 import { UtilsService } from '../../core/utils.service';
 import { PublicationCommentComponent } from '../publication-comment/publication-comment.component';
@@ -56,6 +57,7 @@ export class ClubContentCommentsPage {
 
   private readonly publicationClubService = inject(PublicationClubService);
   private readonly utilsService = inject(UtilsService);
+  private readonly cityProvider = inject(CityProvider);
   private readonly translate = inject(TranslateService);
   private readonly modalRef = inject(IonModalToken, { optional: true });
   private readonly textarea = viewChild(IonTextarea);
@@ -88,6 +90,8 @@ export class ClubContentCommentsPage {
       console.log('error presentLoading', describeFailure(err));
     }
     try {
+      // Authors' pictures come from the gallery base, not yet cached when the app opened elsewhere.
+      if (!this.cityProvider._urlGallery) await this.cityProvider.getInfoHost().catch(() => undefined);
       const list = await this.publicationClubService.getComments(this.contentId() ?? '');
       this.comments.set(Array.isArray(list) ? list : []);
     } catch (err) {

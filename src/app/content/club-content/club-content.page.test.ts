@@ -10,11 +10,22 @@ import type { Publication } from '../publication-club.records';
 import { ClubContentPage } from './club-content.page';
 
 const API = 'https://club.test/api';
-const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: API, url_gallery: 'https://g.test/' };
+const HOST = {
+  id: 1,
+  name: 'Tarvona',
+  name_database: 'tarvona',
+  url_api: API,
+  url_gallery: 'https://g.test/',
+};
 const TOKEN = { access_token: 'tok-1', token_refresh: 'r' };
 const path = (type: string) => `${API}/publication_club/get/${type}/50`;
 
-const publication = (id: number, type: string, items: number, extra: Partial<Publication> = {}): Publication => ({
+const publication = (
+  id: number,
+  type: string,
+  items: number,
+  extra: Partial<Publication> = {},
+): Publication => ({
   id,
   name: 'Publicación ' + id,
   type,
@@ -73,7 +84,13 @@ async function create(): Promise<Setup> {
   });
   const fixture = TestBed.createComponent(ClubContentPage);
   await fixture.whenStable();
-  return { fixture, page: fixture.componentInstance, el: fixture.nativeElement, http: TestBed.inject(HttpTestingController), fakes };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    el: fixture.nativeElement,
+    http: TestBed.inject(HttpTestingController),
+    fakes,
+  };
 }
 
 /** The page as the user sees it after its first load answered with `photos`. */
@@ -121,7 +138,9 @@ describe('ClubContentPage', () => {
   });
 
   it('shows publication titles through the standard HTML sanitising', async () => {
-    const s = await opened([publication(9, 'photo', 1, { name: 'Camiseta <strong>2026</strong><img src=x onerror="alert(1)">' })]);
+    const s = await opened([
+      publication(9, 'photo', 1, { name: 'Camiseta <strong>2026</strong><img src=x onerror="alert(1)">' }),
+    ]);
     const name = s.el.querySelector('[data-testid="publication-name"]')!;
     expect(name.querySelector('strong')?.textContent).toBe('2026');
     expect(name.innerHTML).not.toContain('onerror');

@@ -8,7 +8,11 @@ import { PublicationCommentComponent } from './publication-comment.component';
 
 const GALLERY = 'https://g.test/';
 
-const comment = (id: number, replies: PublicationComment[] = [], photo: string | null = 'p.png'): PublicationComment => ({
+const comment = (
+  id: number,
+  replies: PublicationComment[] = [],
+  photo: string | null = 'p.png',
+): PublicationComment => ({
   id,
   user: { first_name: 'Nombre' + id, last_name: 'Apellido', user_info: { photo } },
   comments_club_id_text: 'Texto ' + id,
@@ -46,7 +50,7 @@ describe('PublicationCommentComponent', () => {
     const drawn = rows(el).map((row) => ({
       id: row.getAttribute('data-comment-id'),
       depth: row.getAttribute('data-depth'),
-      indent: row.querySelector('ion-col')?.getAttribute('offset'),
+      indent: (row.querySelector('ion-col') as HTMLIonColElement).offset,
       replie: row.querySelector('[data-testid="comment-replie"]') !== null,
     }));
     expect(drawn).toEqual([

@@ -8,7 +8,13 @@ import { createPlatformFakes, provideFakePlatform } from '../../platform/platfor
 import { PublicationDetailPage } from './publication-detail.page';
 
 const API = 'https://club.test/api';
-const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: API, url_gallery: 'https://g.test/' };
+const HOST = {
+  id: 1,
+  name: 'Tarvona',
+  name_database: 'tarvona',
+  url_api: API,
+  url_gallery: 'https://g.test/',
+};
 const TOKEN = { access_token: 'tok-1', token_refresh: 'r' };
 
 async function open(publicationId: string) {
@@ -55,7 +61,12 @@ describe('PublicationDetailPage', () => {
       type: 'photo',
       likes_enabled: 0,
       comments_enabled: 1,
-      publication_content: [1, 2, 3].map((i) => ({ id: i, link: `https://g.test/${i}.png`, created_at: '', reactions: [] })),
+      publication_content: [1, 2, 3].map((i) => ({
+        id: i,
+        link: `https://g.test/${i}.png`,
+        created_at: '',
+        reactions: [],
+      })),
     });
     await s.settle();
     expect(s.el.querySelector('[data-testid="publication-detail-name"]')?.textContent).toBe('Entrenamiento');
@@ -65,7 +76,9 @@ describe('PublicationDetailPage', () => {
     expect(s.fakes.overlays.openOf('loading')).toHaveLength(0);
     // Only the indicator closes.
     expect(s.fakes.overlays.closeAllCalls).toBe(0);
-    expect((s.el.querySelector('ion-back-button') as HTMLIonBackButtonElement).defaultHref).toBe('/notification');
+    expect((s.el.querySelector('ion-back-button') as HTMLIonBackButtonElement).defaultHref).toBe(
+      '/notification',
+    );
   });
 
   it('a failed load leaves only the header once the indicator closes', async () => {
