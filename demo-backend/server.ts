@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { existsSync, readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { registerEmbedStandIns } from './lib/embeds.js';
 import { escapeHtml, sitePage } from './lib/html.js';
 import { fixtureExists, fixtureKind, readFixture } from './lib/fixtures.js';
 import { liveChannelOf, registerLiveChannel, registerLiveChannelTestHooks } from './lib/live-channel.js';
@@ -183,6 +184,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (uploaded) return res.type(uploaded.contentType).send(uploaded.bytes);
     return res.sendFile(file, galleryDir);
   });
+
+  registerEmbedStandIns(app);
 
   // Stand-in for the click-to-chat host of the demo configuration.
   app.get('/demo-site/whatsapp/*', (req, res) => {

@@ -1,7 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
 import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
 import { PlayersService } from './players.service';
 
@@ -19,6 +21,8 @@ function setup(stored: Record<string, unknown> = { token: { access_token: 'tok-9
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
+      provideRouter([]),
+      provideTranslateService({ lang: 'es' }),
       provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
       ...provideFakePlatform(fakes),
     ],
@@ -33,21 +37,28 @@ afterEach(() => {
 
 describe('PlayersService', () => {
   it.each([
-    ['getAllCategories', 'teams/categories', { status: 'success', categories: [{ id: 1, name: 'Masculino' }] }],
+    [
+      'getAllCategories',
+      'teams/categories',
+      { status: 'success', categories: [{ id: 1, name: 'Masculino' }] },
+    ],
     ['getAllPositions', 'teams/positions', { status: 'success', positions: [{ id: 2, name: 'Defensas' }] }],
     ['getAllPlayers', 'teams/players', { status: 'success', players: [{ name: 'Ana' }] }],
-  ] as const)('%s sends GET %s with the stored token and keeps a successful reply', async (op, path, reply) => {
-    const { service, http } = setup();
-    const answer = service[op]();
-    await flush();
-    const req = http.expectOne(`${API}/${path}`);
-    expect(req.request.method).toBe('GET');
-    expect(req.request.headers.get('Authorization')).toBe('Bearer tok-9');
-    req.flush(reply);
-    expect(await answer).toEqual(reply);
-    expect(service.allCategories.length + service.allPositions.length + service.allPlayers.length).toBe(1);
-    if (op === 'getAllPositions') expect(service.currentPositions.map((p) => p.id)).toEqual([2]);
-  });
+  ] as const)(
+    '%s sends GET %s with the stored token and keeps a successful reply',
+    async (op, path, reply) => {
+      const { service, http } = setup();
+      const answer = service[op]();
+      await flush();
+      const req = http.expectOne(`${API}/${path}`);
+      expect(req.request.method).toBe('GET');
+      expect(req.request.headers.get('Authorization')).toBe('Bearer tok-9');
+      req.flush(reply);
+      expect(await answer).toEqual(reply);
+      expect(service.allCategories.length + service.allPositions.length + service.allPlayers.length).toBe(1);
+      if (op === 'getAllPositions') expect(service.currentPositions.map((p) => p.id)).toEqual([2]);
+    },
+  );
 
   it('resolves a reply that is not "success" without keeping it', async () => {
     const { service, http } = setup();

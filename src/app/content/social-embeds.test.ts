@@ -64,7 +64,10 @@ describe('embed addresses of the social networks', () => {
   it.each([
     ['https://www.instagram.com/p/C0de1/?igsh=abc', 'https://www.instagram.com/p/C0de1/embed'],
     ['https://www.instagram.com/p/C0de1/', 'https://www.instagram.com/p/C0de1/embed'],
-    ['https://www.instagram.com/p/C0de1/embed/captioned', 'https://www.instagram.com/p/C0de1/embed/captioned'],
+    [
+      'https://www.instagram.com/p/C0de1/embed/captioned',
+      'https://www.instagram.com/p/C0de1/embed/captioned',
+    ],
   ])('Instagram: post %j shows its embed page', (link, embed) => {
     expect(instagramEmbedLink(link)).toBe(embed);
   });

@@ -11,7 +11,10 @@ const FACEBOOK_PLUGIN_OPTIONS =
  * The configured hosts as absolute addresses without a trailing "/". A host given as a path (the
  * demo's local stand-ins) is read against the page's address.
  */
-export function socialHosts(base: string = document.baseURI, hosts: SocialHosts = environment.socialHosts): SocialHosts {
+export function socialHosts(
+  base: string = document.baseURI,
+  hosts: SocialHosts = environment.socialHosts,
+): SocialHosts {
   const absolute = (host: string) => new URL(host, base).href.replace(/\/+$/, '');
   return {
     facebook: absolute(hosts.facebook),

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppShell } from '../platform/app-shell';
@@ -29,7 +28,7 @@ export class AuthRouteService {
   private readonly appShell = inject(AppShell);
   private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly injector = inject(Injector);
 
   /**
    * One of the three states; fails only when the stored login flag cannot be read. A reply that
@@ -120,8 +119,12 @@ export class AuthRouteService {
     text: string | undefined,
     link: string | undefined,
   ): Promise<void> {
-    const { EndVersionPage } = await import('./end-version/end-version.page');
-    const modal = await this.modalCtrl.create({
+    // Loaded on first use: the modal and the page stay out of the first screen's bundle.
+    const [{ ModalController }, { EndVersionPage }] = await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('./end-version/end-version.page'),
+    ]);
+    const modal = await this.injector.get(ModalController).create({
       component: EndVersionPage,
       componentProps: { image_end_version: image, text_end_version: text, link_end_version: link },
     });

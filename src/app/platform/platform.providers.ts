@@ -1,4 +1,11 @@
-import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
+import {
+  EnvironmentInjector,
+  EnvironmentProviders,
+  Provider,
+  inject,
+  makeEnvironmentProviders,
+  runInInjectionContext,
+} from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { environment } from '../../environments/environment';
 import { Analytics } from './analytics';
@@ -14,7 +21,6 @@ import { BrowserWindow } from './browser-window';
 import { PhoneBrowserWindow } from './browser-window.phone';
 import { WebBrowserWindow } from './browser-window.web';
 import { Camera } from './camera';
-import { PhoneCamera } from './camera.phone';
 import { WebCamera } from './camera.web';
 import { DeviceFiles } from './device-files';
 import { PhoneDeviceFiles } from './device-files.phone';
@@ -31,6 +37,7 @@ import { PhoneLiveChannel } from './live-channel.phone';
 import { WebLiveChannel } from './live-channel.web';
 import { PhoneKeyValueStore } from './key-value-store.phone';
 import { WebKeyValueStore } from './key-value-store.web';
+import { CameraOnFirstUse } from './on-first-use';
 import { Overlays } from './overlays';
 import { IonicOverlays } from './overlays.ionic';
 import { PhoneChrome } from './phone-chrome';
@@ -75,7 +82,15 @@ function phoneProviders(): Provider[] {
     { provide: Push, useClass: PhonePush },
     { provide: Analytics, useClass: PhoneAnalytics },
     { provide: Share, useClass: PhoneShare },
-    { provide: Camera, useClass: PhoneCamera },
+    {
+      provide: Camera,
+      useFactory: () => {
+        const injector = inject(EnvironmentInjector);
+        return new CameraOnFirstUse(() =>
+          import('./camera.phone').then((m) => runInInjectionContext(injector, () => new m.PhoneCamera())),
+        );
+      },
+    },
     { provide: DeviceFiles, useValue: new PhoneDeviceFiles(platformInfo.system() ?? 'android') },
     { provide: ViewRenderer, useClass: PhoneViewRenderer },
     { provide: AppLauncher, useClass: PhoneAppLauncher },

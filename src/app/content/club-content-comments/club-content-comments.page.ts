@@ -83,6 +83,9 @@ export class ClubContentCommentsPage {
 
   /** Replaces the tree; only the loading indicator closes, never the modal itself. */
   async loadInit(delay = 0): Promise<void> {
+    // Reached through its route, the view has no item: there is nothing to load.
+    const contentId = this.contentId();
+    if (contentId === null || contentId === undefined) return;
     if (delay > 0) await new Promise<void>((resolve) => this.later(delay, resolve));
     try {
       await this.utilsService.presentLoading(await this.loadingText());
@@ -92,7 +95,7 @@ export class ClubContentCommentsPage {
     try {
       // Authors' pictures come from the gallery base, not yet cached when the app opened elsewhere.
       if (!this.cityProvider._urlGallery) await this.cityProvider.getInfoHost().catch(() => undefined);
-      const list = await this.publicationClubService.getComments(this.contentId() ?? '');
+      const list = await this.publicationClubService.getComments(contentId);
       this.comments.set(Array.isArray(list) ? list : []);
     } catch (err) {
       console.log('Error loadInit HomeQz', describeFailure(err));

@@ -49,14 +49,17 @@ describe('PlayerDetailPage', () => {
     const { el } = setup(ana);
     expect(el.querySelector('[data-test="name"]')?.textContent?.trim()).toBe('Ana Mora');
     expect(el.querySelector('[data-test="position"]')?.textContent?.trim()).toBe('Delantera');
-    const facts = [...el.querySelectorAll('[data-test="fact"]')].map((f) => f.textContent?.replace(/\s+/g, ' ').trim());
+    const facts = [...el.querySelectorAll('[data-test="fact"]')].map((f) => [
+      f.querySelector('.label')?.textContent?.trim(),
+      f.querySelector('.value')?.textContent?.trim(),
+    ]);
     expect(facts).toEqual([
-      'País Colombia',
-      'Edad 24 años',
-      'Dorsal 9',
-      expect.stringContaining('2001-04-02'),
-      'Estatura 168 cm',
-      expect.stringContaining('Liga 2023'),
+      ['País', 'Colombia'],
+      ['Edad', '24 años'],
+      ['Dorsal', '9'],
+      ['players.birth', '2001-04-02'],
+      ['Estatura', '168 cm'],
+      ['players.goals', 'Liga 2023'],
     ]);
     expect(el.querySelector('[data-test="debut-rival"]')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
       'Rival: Atlético Sur',

@@ -68,6 +68,7 @@ export class PlayerDetailPage {
 
   protected pictureFailed(event: Event): void {
     const img = event.target as HTMLImageElement | null;
-    if (img && img.getAttribute('src') !== DEFAULT_PROFILE_IMAGE) img.setAttribute('src', DEFAULT_PROFILE_IMAGE);
+    if (img && img.getAttribute('src') !== DEFAULT_PROFILE_IMAGE)
+      img.setAttribute('src', DEFAULT_PROFILE_IMAGE);
   }
 }

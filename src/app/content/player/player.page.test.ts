@@ -132,10 +132,9 @@ describe('PlayerPage', () => {
     expect(ctx.order).toEqual(['categories', 'positions', 'players']);
     expect(ctx.fakes.overlays.lastOf('loading')).toMatchObject({ message: 'Cargando...' });
     expect(ctx.fakes.overlays.openOf('loading')).toEqual([]);
-    expect([...el(ctx).querySelectorAll('[data-test="category"]')].map((b) => b.textContent?.trim())).toEqual([
-      'Masculino',
-      'Femenino',
-    ]);
+    expect([...el(ctx).querySelectorAll('[data-test="category"]')].map((b) => b.textContent?.trim())).toEqual(
+      ['Masculino', 'Femenino'],
+    );
     expect(headings(ctx)).toEqual(['Delanteros', 'Defensas', 'Porteros']);
     expect(cardNames(ctx, 0)).toEqual(['Vidal', 'Suárez', 'Mora']);
     const img = el(ctx).querySelector<HTMLImageElement>('[data-test="player"] img');
@@ -176,22 +175,40 @@ describe('PlayerPage', () => {
     expect(row.scrollLeft).toBe(200);
     expect(forwards().querySelector('[data-test="left-arrow"]')).not.toBeNull();
     expect(forwards().querySelector('[data-test="right-arrow"]')).not.toBeNull();
-    expect(forwards().querySelector('[data-test="cards"]')?.getAttribute('size')).toBe('10');
+    expect((forwards().querySelector('[data-test="cards"]') as HTMLIonColElement).size).toBe('10');
     expect(ctx.service.currentPositions[0].scroll).toBe(200);
   });
 
   it.each([
-    ['categories', { ...good, categories: async () => Promise.reject(new Error('down')) }, ['categories'], 'error getAllCategories'],
-    ['positions', { ...good, positions: async () => Promise.reject(new Error('down')) }, ['categories', 'positions'], 'error getAllPositions'],
-    ['players', { ...good, players: async () => Promise.reject(new Error('down')) }, ['categories', 'positions', 'players'], 'error getAllPlayers'],
-  ] as const)('a failed %s request ends the chain, logs and closes the indicator', async (_s, steps, order, line) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const ctx = await loaded(steps as Steps);
-    expect(ctx.order).toEqual(order);
-    expect(log).toHaveBeenCalledWith(line, 'down');
-    expect(ctx.fakes.overlays.openOf('loading')).toEqual([]);
-    expect(headings(ctx)).toEqual([]);
-  });
+    [
+      'categories',
+      { ...good, categories: async () => Promise.reject(new Error('down')) },
+      ['categories'],
+      'error getAllCategories',
+    ],
+    [
+      'positions',
+      { ...good, positions: async () => Promise.reject(new Error('down')) },
+      ['categories', 'positions'],
+      'error getAllPositions',
+    ],
+    [
+      'players',
+      { ...good, players: async () => Promise.reject(new Error('down')) },
+      ['categories', 'positions', 'players'],
+      'error getAllPlayers',
+    ],
+  ] as const)(
+    'a failed %s request ends the chain, logs and closes the indicator',
+    async (_s, steps, order, line) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const ctx = await loaded(steps as Steps);
+      expect(ctx.order).toEqual(order);
+      expect(log).toHaveBeenCalledWith(line, 'down');
+      expect(ctx.fakes.overlays.openOf('loading')).toEqual([]);
+      expect(headings(ctx)).toEqual([]);
+    },
+  );
 
   it('a reply that is not "success" stops the chain silently', async () => {
     const ctx = await loaded({ ...good, positions: async () => ({ status: 'error' }) });

@@ -18,13 +18,7 @@ import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { describeFailure } from '../../core/failure';
 import { UtilsService } from '../../core/utils.service';
-import {
-  DEFAULT_PROFILE_IMAGE,
-  Player,
-  PlayersService,
-  PositionRow,
-  TeamCategory,
-} from '../players.service';
+import { DEFAULT_PROFILE_IMAGE, Player, PlayersService, PositionRow, TeamCategory } from '../players.service';
 import {
   ARROW_STEP,
   cardColumns,
@@ -78,7 +72,6 @@ export class PlayerPage implements OnInit {
 
   protected readonly showLeftArrow = showLeftArrow;
   protected readonly showRightArrow = showRightArrow;
-  protected readonly cardColumns = cardColumns;
 
   constructor() {
     addIcons({ chevronBackOutline, chevronForwardOutline });
@@ -144,13 +137,19 @@ export class PlayerPage implements OnInit {
     this.replaceRow(scrolledLeft(position, element.scrollWidth));
   }
 
+  /** Grid units of the cards, as the grid takes them. */
+  protected columns(row: PositionRow): string {
+    return String(cardColumns(row));
+  }
+
   protected pictureOf(player: Player): string {
     return player.image ? player.image + '?_dc=' + this.time : DEFAULT_PROFILE_IMAGE;
   }
 
   protected pictureFailed(event: Event): void {
     const img = event.target as HTMLImageElement | null;
-    if (img && img.getAttribute('src') !== DEFAULT_PROFILE_IMAGE) img.setAttribute('src', DEFAULT_PROFILE_IMAGE);
+    if (img && img.getAttribute('src') !== DEFAULT_PROFILE_IMAGE)
+      img.setAttribute('src', DEFAULT_PROFILE_IMAGE);
   }
 
   private rowElement(position: PositionRow): HTMLElement | null {

@@ -69,8 +69,20 @@ describe('the squad of a category', () => {
   });
 
   it.each([
-    [[{ id: 3, name: 'Femenino' }, { id: 1, name: 'Masculino' }], 1],
-    [[{ id: 3, name: 'Femenino' }, { id: 5, name: 'Sub 20' }], 3],
+    [
+      [
+        { id: 3, name: 'Femenino' },
+        { id: 1, name: 'Masculino' },
+      ],
+      1,
+    ],
+    [
+      [
+        { id: 3, name: 'Femenino' },
+        { id: 5, name: 'Sub 20' },
+      ],
+      3,
+    ],
     [[], 1],
   ])('opens on the category with id 1, else on the first one (%j)', (categories, id) => {
     expect(firstCategoryId(categories)).toBe(id);

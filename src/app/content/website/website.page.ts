@@ -22,8 +22,7 @@ import { trustedFrameUrl } from '../../core/safe-address';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WebsitePage {
-  protected readonly sectionName: string =
-    inject(ActivatedRoute).snapshot.paramMap.get('sectionName') ?? '';
+  protected readonly sectionName: string = inject(ActivatedRoute).snapshot.paramMap.get('sectionName') ?? '';
   protected readonly source: SafeResourceUrl | null = trustedFrameUrl(
     inject(DomSanitizer),
     inject(HomeProvider)._urlIframe || null,

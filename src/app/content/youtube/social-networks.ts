@@ -37,7 +37,11 @@ export function emptyFeeds(): SocialFeeds {
 
 /** A feed reply as a list: a record's values are its entries; anything else gives none. */
 export function feedItems(reply: unknown): SocialNetworkItem[] {
-  const values = Array.isArray(reply) ? reply : reply && typeof reply === 'object' ? Object.values(reply) : [];
+  const values = Array.isArray(reply)
+    ? reply
+    : reply && typeof reply === 'object'
+      ? Object.values(reply)
+      : [];
   return values.filter((v): v is SocialNetworkItem => !!v && typeof v === 'object');
 }
 
@@ -47,7 +51,8 @@ export function accountNetworks(
   feeds: SocialFeeds,
   hosts: SocialHosts,
 ): AccountNetworks {
-  const own = (feed: SocialNetworkItem[]) => feed.filter((item) => item.social_network_account_id === accountId);
+  const own = (feed: SocialNetworkItem[]) =>
+    feed.filter((item) => item.social_network_account_id === accountId);
   const facebook = own(feeds.facebook);
   const twitter = own(feeds.twitter);
   const instagram = own(feeds.instagram).map((item) => ({ ...item, link: instagramEmbedLink(item.link) }));

@@ -37,18 +37,23 @@ function standardReplies(): Replies {
   };
 }
 
-function setup(replies: Replies = standardReplies(), stored: Record<string, unknown> = { token: { access_token: 'tok-1' } }) {
+function setup(
+  replies: Replies = standardReplies(),
+  stored: Record<string, unknown> = { token: { access_token: 'tok-1' } },
+) {
   const fakes: PlatformFakes = createPlatformFakes({ stored });
   const calls: string[] = [];
   const comms = {
     getFacebook: vi.fn(async (t: string) => (calls.push('facebook ' + t), replies.facebook ?? of([]))),
     getTwitter: vi.fn(async (t: string) => (calls.push('twitter ' + t), replies.twitter ?? of([]))),
-    getInstagram: vi.fn(async (t: string, q: string) => (
-      calls.push(`instagram ${t} [${q}]`), replies.instagram ?? of([])
-    )),
+    getInstagram: vi.fn(
+      async (t: string, q: string) => (calls.push(`instagram ${t} [${q}]`), replies.instagram ?? of([])),
+    ),
     getTiktok: vi.fn(async (t: string) => (calls.push('tiktok ' + t), replies.tiktok ?? of([]))),
     getYoutubeData: vi.fn(() => (calls.push('youtube'), (replies.youtube ?? (async () => []))())),
-    getSocialNetworkAccounts: vi.fn(async (t: string) => (calls.push('accounts ' + t), replies.accounts ?? of([]))),
+    getSocialNetworkAccounts: vi.fn(
+      async (t: string) => (calls.push('accounts ' + t), replies.accounts ?? of([])),
+    ),
   };
   TestBed.configureTestingModule({
     providers: [
