@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { CityProvider, InfoHost } from '../../core/city.provider';
 import { InitialProvider } from '../../core/initial.provider';
+import { PageTimers, pageTimers } from '../../core/page-timers';
 import { ParameterService } from '../../core/parameter.service';
 import { StorageService } from '../../core/storage.service';
 import { Sucursal } from '../../core/sucursal.provider';
@@ -24,25 +25,21 @@ export const BRANCH_DELAY = 500;
   imports: [IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CityConnectionPage implements OnDestroy {
+export class CityConnectionPage {
   private readonly cityProvider = inject(CityProvider);
   private readonly initialProvider = inject(InitialProvider);
   private readonly parameterService = inject(ParameterService);
   private readonly storage = inject(StorageService);
   private readonly modalCtrl = inject(ModalController);
   private readonly host = inject(ElementRef<HTMLElement>);
-  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers: PageTimers = pageTimers();
 
   ionViewWillEnter(): void {
     void this.connect();
   }
 
   ionViewWillLeave(): void {
-    this.clearTimers();
-  }
-
-  ngOnDestroy(): void {
-    this.clearTimers();
+    this.timers.clear();
   }
 
   async connect(): Promise<void> {
@@ -59,11 +56,11 @@ export class CityConnectionPage implements OnDestroy {
     if (!tenant) return;
 
     this.storage.set('infoHost', tenant);
-    this.later(CACHE_REFRESH_DELAY, () => void this.cityProvider.getInfoHost());
+    this.timers.later(CACHE_REFRESH_DELAY, () => void this.cityProvider.getInfoHost());
     if (tenant.sucursal_products) {
-      this.later(BRANCH_DELAY, () => void this.askBranch());
+      this.timers.later(BRANCH_DELAY, () => void this.askBranch());
     } else {
-      this.later(START_DELAY, () => void this.parameterService.startApp(true));
+      this.timers.later(START_DELAY, () => void this.parameterService.startApp(true));
     }
   }
 
@@ -79,13 +76,5 @@ export class CityConnectionPage implements OnDestroy {
     await modal.present();
     const { data } = await modal.onWillDismiss<Sucursal | false>();
     if (data) await this.parameterService.startApp(true);
-  }
-
-  private later(ms: number, step: () => void): void {
-    this.timers.push(setTimeout(step, ms));
-  }
-
-  private clearTimers(): void {
-    this.timers.splice(0).forEach((t) => clearTimeout(t));
   }
 }

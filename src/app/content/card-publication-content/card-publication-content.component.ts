@@ -25,6 +25,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipsesOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
+import { pageTimers } from '../../core/page-timers';
 import { AnalyticsService } from '../../core/analytics.service';
 import { describeFailure } from '../../core/failure';
 import { ImgFallbackDirective } from '../../core/gallery-image';
@@ -122,7 +123,7 @@ export class CardPublicationContentComponent {
 
   /** Items whose like or unlike is on its way: a second tap waits for the first answer. */
   private readonly reacting = new Set<PublicationContent>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = pageTimers();
   private vimeoTimer: ReturnType<typeof setTimeout> | undefined;
   private observer: IntersectionObserver | undefined;
 
@@ -140,12 +141,8 @@ export class CardPublicationContentComponent {
       untracked(() => this.pausePlayers());
     });
 
-    afterNextRender(() => this.later(OBSERVER_DELAY_MS, () => this.watchVisibility()));
-    inject(DestroyRef).onDestroy(() => {
-      this.observer?.disconnect();
-      this.timers.forEach((t) => clearTimeout(t));
-      this.timers.clear();
-    });
+    afterNextRender(() => this.timers.later(OBSERVER_DELAY_MS, () => this.watchVisibility()));
+    inject(DestroyRef).onDestroy(() => this.observer?.disconnect());
   }
 
   /**
@@ -191,7 +188,7 @@ export class CardPublicationContentComponent {
 
   /** The own video rests on its first frame until the user plays it. */
   onVideoLoaded(): void {
-    this.later(FIRST_FRAME_DELAY_MS, () => {
+    this.timers.later(FIRST_FRAME_DELAY_MS, () => {
       const video = this.ownVideo()?.nativeElement;
       if (!video) return;
       video.pause();
@@ -202,12 +199,12 @@ export class CardPublicationContentComponent {
   // ---- players ----
 
   private itemArrived(item: PublicationContent | null | undefined): void {
-    if (this.vimeoTimer !== undefined) this.clearTimer(this.vimeoTimer);
+    this.timers.cancel(this.vimeoTimer);
     this.vimeoTimer = undefined;
     this.vimeoPlayer.set(null);
     if (!item) return;
     if (String(item.link ?? '').includes(VIMEO_MARK)) {
-      this.vimeoTimer = this.later(VIMEO_DELAY_MS, () => this.createVimeoPlayer(item));
+      this.vimeoTimer = this.timers.later(VIMEO_DELAY_MS, () => this.createVimeoPlayer(item));
     }
     // The frame address is made once per item and kept on it.
     frameLinkOf(item, this.domSanitizer);
@@ -306,19 +303,5 @@ export class CardPublicationContentComponent {
     } catch (err) {
       console.log('error open modal', describeFailure(err));
     }
-  }
-
-  private later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
-  }
-
-  private clearTimer(timer: ReturnType<typeof setTimeout>): void {
-    clearTimeout(timer);
-    this.timers.delete(timer);
   }
 }

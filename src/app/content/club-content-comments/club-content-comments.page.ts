@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   afterNextRender,
   inject,
   input,
@@ -21,7 +20,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, send } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { loadingText } from '../../core/loading-text';
+import { pageTimers } from '../../core/page-timers';
 import { CityProvider } from '../../core/city.provider';
 import { describeFailure } from '../../core/failure';
 import { UtilsService } from '../../core/utils.service';
@@ -66,14 +66,10 @@ export class ClubContentCommentsPage {
   readonly comments = signal<PublicationComment[]>([]);
   readonly commentToReplie = signal<PublicationComment | null>(null);
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = pageTimers();
 
   constructor() {
     addIcons({ arrowBackOutline, send });
-    inject(DestroyRef).onDestroy(() => {
-      this.timers.forEach((t) => clearTimeout(t));
-      this.timers.clear();
-    });
     // The input is set before the first render, so the load waits for it.
     afterNextRender(() => {
       void this.loadInit();
@@ -86,9 +82,9 @@ export class ClubContentCommentsPage {
     // Reached through its route, the view has no item: there is nothing to load.
     const contentId = this.contentId();
     if (contentId === null || contentId === undefined) return;
-    if (delay > 0) await new Promise<void>((resolve) => this.later(delay, resolve));
+    if (delay > 0) await this.timers.wait(delay);
     try {
-      await this.utilsService.presentLoading(await this.loadingText());
+      await this.utilsService.presentLoading(await loadingText(this.translate));
     } catch (err) {
       console.log('error presentLoading', describeFailure(err));
     }
@@ -150,21 +146,5 @@ export class ClubContentCommentsPage {
     } catch {
       // The text area is not ready yet: the user can still tap it.
     }
-  }
-
-  private async loadingText(): Promise<string> {
-    try {
-      return String(await firstValueFrom(this.translate.get('all.loading')));
-    } catch {
-      return '';
-    }
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

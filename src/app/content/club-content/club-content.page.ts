@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  WritableSignal,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, WritableSignal, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,7 +14,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { imagesOutline, micOutline, newspaperOutline, videocamOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { loadingText } from '../../core/loading-text';
+import { pageTimers } from '../../core/page-timers';
 import { describeFailure } from '../../core/failure';
 import { UtilsService } from '../../core/utils.service';
 import { CardPublicationComponent } from '../card-publication/card-publication.component';
@@ -80,22 +74,18 @@ export class ClubContentPage {
   /** Time in ms of the last start of scrolling; the video cards stop their players on each new one. */
   readonly timeScroll = signal<number | null>(null);
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = pageTimers();
 
   constructor() {
     addIcons({ imagesOutline, videocamOutline, micOutline, newspaperOutline });
-    inject(DestroyRef).onDestroy(() => {
-      this.timers.forEach((t) => clearTimeout(t));
-      this.timers.clear();
-    });
     void this.loadInit();
   }
 
   /** The photo load, behind the loading indicator, whatever type is selected. */
   async loadInit(delay = 0): Promise<void> {
-    if (delay > 0) await new Promise<void>((resolve) => this.later(delay, resolve));
+    if (delay > 0) await this.timers.wait(delay);
     try {
-      await this.utilsService.presentLoading(await this.loadingText());
+      await this.utilsService.presentLoading(await loadingText(this.translate));
     } catch (err) {
       console.log('error presentLoading', describeFailure(err));
     }
@@ -172,21 +162,5 @@ export class ClubContentPage {
       if (rethrow) throw err;
       console.log('error get publications ' + type, describeFailure(err));
     }
-  }
-
-  private async loadingText(): Promise<string> {
-    try {
-      return String(await firstValueFrom(this.translate.get('all.loading')));
-    } catch {
-      return '';
-    }
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-  viewChildren,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChildren } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { NavigationStart, Router } from '@angular/router';
@@ -28,9 +20,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { filter, skip } from 'rxjs/operators';
 import { TAB_ICON_NAMES, registerTabIcons } from '../../accounts/tabs/tab-icons';
+import { loadingText } from '../../core/loading-text';
+import { pageTimers } from '../../core/page-timers';
 import { AnalyticsService } from '../../core/analytics.service';
 import { CityProvider } from '../../core/city.provider';
 import { DataPolicyService } from '../../core/data-policy.service';
@@ -171,7 +164,7 @@ export class HomeQzPage {
   );
 
   private readonly slideShows = viewChildren(HomeSlidesComponent);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = pageTimers();
   /** Set while this page's loading indicator is up: an overlapping load does not stack a second one. */
   private indicatorUp = false;
 
@@ -191,10 +184,6 @@ export class HomeQzPage {
     toObservable(inject(PageReloadService).homeReloads)
       .pipe(skip(1), takeUntilDestroyed())
       .subscribe(() => void this.loadInit());
-    inject(DestroyRef).onDestroy(() => {
-      this.timers.forEach((t) => clearTimeout(t));
-      this.timers.clear();
-    });
     void this.loadInit();
   }
 
@@ -212,11 +201,11 @@ export class HomeQzPage {
    */
   async loadInit(delay = 0): Promise<void> {
     this.time.set(Date.now());
-    if (delay > 0) await this.wait(delay);
+    if (delay > 0) await this.timers.wait(delay);
     if (!this.indicatorUp) {
       this.indicatorUp = true;
       try {
-        await this.utilsService.presentLoading(await this.loadingText());
+        await this.utilsService.presentLoading(await loadingText(this.translate));
       } catch (err) {
         console.log('error presentLoading', describeFailure(err));
       }
@@ -249,7 +238,7 @@ export class HomeQzPage {
   /** Pull-to-refresh: the refresher is let go at once; the load it starts is not waited for. */
   doRefresh(event: Pick<Event, 'target'>): void {
     const refresher = event?.target as { complete?: () => unknown } | null;
-    this.later(REFRESH_DELAY_MS, () => {
+    this.timers.later(REFRESH_DELAY_MS, () => {
       void this.loadInit(REFRESH_LOAD_DELAY_MS);
       try {
         void Promise.resolve(refresher?.complete?.()).catch(() => undefined);
@@ -347,14 +336,6 @@ export class HomeQzPage {
     await this.utilsService.dismissLoading().catch(() => undefined);
   }
 
-  private async loadingText(): Promise<string> {
-    try {
-      return String(await firstValueFrom(this.translate.get('all.loading')));
-    } catch {
-      return '';
-    }
-  }
-
   // ---- coming back to the tab ----
 
   private returnToTab(): void {
@@ -367,7 +348,7 @@ export class HomeQzPage {
       console.log('error getNotifications', describeFailure(err));
     }
     const name = this.sectionService.sectionName;
-    this.later(HAND_OFF_DELAY_MS, () => {
+    this.timers.later(HAND_OFF_DELAY_MS, () => {
       if (name) void this.goToSection(name, '', undefined);
     });
   }
@@ -410,19 +391,5 @@ export class HomeQzPage {
     } catch (err) {
       console.log('error home navigate ' + route, describeFailure(err));
     }
-  }
-
-  // ---- timers ----
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => this.later(ms, resolve));
   }
 }

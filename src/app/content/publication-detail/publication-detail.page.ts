@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { loadingText } from '../../core/loading-text';
 import { describeFailure } from '../../core/failure';
 import { UtilsService } from '../../core/utils.service';
 import { CardPublicationContentComponent } from '../card-publication-content/card-publication-content.component';
@@ -51,7 +51,7 @@ export class PublicationDetailPage {
   /** Only the loading indicator closes: a modal or alert open over the page stays. */
   private async loadInit(publicationId: string): Promise<void> {
     try {
-      await this.utilsService.presentLoading(await this.loadingText());
+      await this.utilsService.presentLoading(await loadingText(this.translate));
     } catch (err) {
       console.log('error presentLoading', describeFailure(err));
     }
@@ -63,14 +63,6 @@ export class PublicationDetailPage {
     } finally {
       await this.utilsService.dismissLoading().catch(() => undefined);
       this.utilsService.loadingPage = false;
-    }
-  }
-
-  private async loadingText(): Promise<string> {
-    try {
-      return String(await firstValueFrom(this.translate.get('all.loading')));
-    } catch {
-      return '';
     }
   }
 }
