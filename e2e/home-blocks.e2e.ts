@@ -66,7 +66,7 @@ test('the home shows its blocks in the order of the demo sections, the first one
   await expect(page.locator('#Redes_Sociales iframe')).toHaveCount(4);
   await expect(page.locator('[data-testid="home-video"] iframe').first()).toHaveAttribute(
     'src',
-    'https://www.youtube-nocookie.com/embed/tarvona01',
+    `${baseURL}/demo-site/social/youtube/embed/tarvona01`,
   );
   await expect(page.locator('[data-testid="home-instagram"] iframe').first()).toHaveAttribute(
     'src',

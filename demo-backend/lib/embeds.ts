@@ -3,7 +3,7 @@ import { escapeHtml, sitePage } from './html.js';
 
 /**
  * Stand-ins for the social networks' embeds and widget scripts, at the hosts the demo
- * configuration names ("/demo-site/embed/<network>/..."), so that frames and widgets show
+ * configuration names ("/demo-site/social/<network>/..."), so that frames and widgets show
  * something on a machine that cannot reach the networks.
  */
 
@@ -17,7 +17,7 @@ const TWITTER_WIDGETS = `(function () {
         var frame = document.createElement('iframe');
         frame.className = 'twitter-timeline-rendered';
         frame.title = 'Twitter';
-        frame.src = '/demo-site/embed/twitter/timeline?href=' + encodeURIComponent(a.href) +
+        frame.src = '/demo-site/social/twitter/timeline?href=' + encodeURIComponent(a.href) +
           '&limit=' + encodeURIComponent(a.getAttribute('data-tweet-limit') || '');
         frame.style.cssText = 'width:100%;height:600px;border:none';
         a.style.display = 'none';
@@ -35,7 +35,7 @@ const TIKTOK_EMBED = `(function () {
     var frame = document.createElement('iframe');
     frame.className = 'tiktok-embed-rendered';
     frame.title = 'TikTok';
-    frame.src = '/demo-site/embed/tiktok/embed/v2/' + encodeURIComponent(quote.getAttribute('data-video-id') || '');
+    frame.src = '/demo-site/social/tiktok/embed/v2/' + encodeURIComponent(quote.getAttribute('data-video-id') || '');
     frame.setAttribute('data-cite', quote.getAttribute('cite') || '');
     frame.style.cssText = 'width:100%;height:740px;border:none';
     quote.replaceWith(frame);
@@ -62,15 +62,15 @@ function readable(path: string): string {
 }
 
 export function registerEmbedStandIns(app: FastifyInstance): void {
-  app.get('/demo-site/embed/twitter/widgets.js', (_req, res) =>
+  app.get('/demo-site/social/twitter/widgets.js', (_req, res) =>
     res.type('text/javascript; charset=utf-8').send(TWITTER_WIDGETS),
   );
-  app.get('/demo-site/embed/tiktok/embed.js', (_req, res) =>
+  app.get('/demo-site/social/tiktok/embed.js', (_req, res) =>
     res.type('text/javascript; charset=utf-8').send(TIKTOK_EMBED),
   );
-  app.get('/demo-site/embed/*', (req, res) => {
+  app.get('/demo-site/social/*', (req, res) => {
     const url = new URL(req.url, 'http://demo');
-    const [network = '', ...rest] = url.pathname.replace('/demo-site/embed/', '').split('/');
+    const [network = '', ...rest] = url.pathname.replace('/demo-site/social/', '').split('/');
     const name = NETWORKS[network] ?? 'Contenido';
     const details = [...url.searchParams.entries()]
       .map(([k, v]) => `<li><code>${escapeHtml(k)}</code>: ${escapeHtml(v)}</li>`)

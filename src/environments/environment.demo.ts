@@ -25,15 +25,15 @@ export const environment: Environment = {
   genericAvatarImage: 'assets/img/default_profile.png',
   // Local stand-ins of the social networks, served by the demo backend (read relative to the page).
   socialHosts: {
-    facebook: '/demo-site/embed/facebook',
-    twitter: '/demo-site/embed/twitter',
-    instagram: '/demo-site/embed/instagram',
-    tiktok: '/demo-site/embed/tiktok',
-    youtubeEmbed: '/demo-site/embed/youtube',
+    facebook: '/demo-site/social/facebook',
+    twitter: '/demo-site/social/twitter',
+    instagram: '/demo-site/social/instagram',
+    tiktok: '/demo-site/social/tiktok',
+    youtubeEmbed: '/demo-site/social/youtube',
   },
   widgetScripts: {
-    twitterWidgets: '/demo-site/embed/twitter/widgets.js',
-    tiktokEmbed: '/demo-site/embed/tiktok/embed.js',
+    twitterWidgets: '/demo-site/social/twitter/widgets.js',
+    tiktokEmbed: '/demo-site/social/tiktok/embed.js',
   },
   partners: [
     { name: 'Cervecería Andina', image: '/clubs/tarvona/gallery/partners/cerveceria-andina.png' },

@@ -83,9 +83,9 @@ describe('embed addresses of the social networks', () => {
   it('configured hosts given as paths are read against the page address', () => {
     const local = socialHosts('http://127.0.0.1:4300/app/tabs/social', {
       ...hosts,
-      youtubeEmbed: '/demo-site/embed/youtube/',
+      youtubeEmbed: '/demo-site/social/youtube/',
     });
-    expect(local.youtubeEmbed).toBe('http://127.0.0.1:4300/demo-site/embed/youtube');
+    expect(local.youtubeEmbed).toBe('http://127.0.0.1:4300/demo-site/social/youtube');
     expect(local.facebook).toBe('https://www.facebook.com');
   });
 });

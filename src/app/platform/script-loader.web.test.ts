@@ -60,7 +60,7 @@ describe('WebScriptLoader', () => {
 
   it.each([
     ['https://platform.twitter.com/widgets.js', 'https://platform.twitter.com/widgets.js'],
-    ['/demo-site/embed/twitter/widgets.js', 'http://127.0.0.1:4300/demo-site/embed/twitter/widgets.js'],
+    ['/demo-site/social/twitter/widgets.js', 'http://127.0.0.1:4300/demo-site/social/twitter/widgets.js'],
     ['http://evil.example/x.js', null],
     ['javascript:alert(1)', null],
     ['data:text/javascript,alert(1)', null],

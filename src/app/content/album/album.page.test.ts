@@ -11,7 +11,13 @@ function setup(fakes: PlatformFakes = createPlatformFakes()) {
       provideRouter([]),
       provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
       ...provideFakePlatform(fakes),
-      { provide: CityProvider, useValue: { _urlAdmin: 'https://club.example/site' } },
+      {
+        provide: CityProvider,
+        useValue: {
+          _urlAdmin: 'https://club.example/site',
+          getAdminUrl: async () => 'https://club.example/site',
+        },
+      },
     ],
   });
   const fixture = TestBed.createComponent(AlbumPage);
@@ -42,7 +48,7 @@ describe('AlbumPage', () => {
 
   it('leaving releases the lock and a return shows the button again', async () => {
     const ctx = setup();
-    ctx.page.goToAlbum();
+    await ctx.page.goToAlbum();
     await ctx.render();
     ctx.page.ionViewDidLeave();
     await ctx.render();
@@ -61,7 +67,7 @@ describe('AlbumPage', () => {
     const fakes = createPlatformFakes();
     fakes.orientation.refuse = true;
     const ctx = setup(fakes);
-    ctx.page.goToAlbum();
+    await ctx.page.goToAlbum();
     await ctx.render();
     expect(ctx.el.querySelector('[data-test="album"]')).not.toBeNull();
     expect(ctx.fakes.overlays.shown).toEqual([]);

@@ -34,11 +34,14 @@ export class AlbumPage {
     inject(DestroyRef).onDestroy(() => void this.orientation.unlock());
   }
 
-  goToAlbum(): void {
+  async goToAlbum(): Promise<void> {
     // A refused lock (a browser page) leaves the screen as it is; the album shows all the same.
     this.orientation.lock('landscape').catch(() => undefined);
-    this.album.set(trustedFrameUrl(this.sanitizer, this.cityProvider._urlAdmin + ALBUM_PATH));
     this.albumShown.set(true);
+    // Opened as the first page of a run, the cached base may not be filled yet: the stored tenant has it.
+    const base =
+      this.cityProvider._urlAdmin || ((await this.cityProvider.getAdminUrl().catch(() => '')) ?? '');
+    if (this.albumShown()) this.album.set(trustedFrameUrl(this.sanitizer, base + ALBUM_PATH));
   }
 
   /** Leaving releases the screen, also when the album was never opened; a return starts at the button. */

@@ -1,3 +1,4 @@
+import { socialHosts, youtubeEmbedUrl } from '../social-embeds';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
@@ -185,7 +186,7 @@ describe('HomeBlocksComponent', () => {
       f.getAttribute('src'),
     );
     expect(frames).toEqual([
-      'https://www.youtube-nocookie.com/embed/vid1',
+      youtubeEmbedUrl('vid1', socialHosts()),
       'https://www.instagram.com/p/AAA/embed',
       'https://www.instagram.com/p/BBB/embed',
     ]);

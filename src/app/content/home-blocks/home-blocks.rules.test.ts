@@ -1,5 +1,6 @@
 import es from '../../../assets/i18n/es.json';
 import en from '../../../assets/i18n/en.json';
+import { socialHosts } from '../social-embeds';
 import { Section } from '../../core/section.service';
 import {
   HOME_BLOCK_IDS,
@@ -177,7 +178,14 @@ describe('preview addresses', () => {
     ['', null],
     [null, null],
   ])('YouTube code %j embeds as %j', (code, link) => {
-    expect(youtubeEmbedLink(code)).toBe(link);
+    const hosts = socialHosts('https://app.test/', {
+      facebook: 'https://www.facebook.com',
+      twitter: 'https://twitter.com',
+      instagram: 'https://www.instagram.com',
+      tiktok: 'https://www.tiktok.com',
+      youtubeEmbed: 'https://www.youtube-nocookie.com',
+    });
+    expect(youtubeEmbedLink(code, hosts)).toBe(link);
   });
 
   it.each([

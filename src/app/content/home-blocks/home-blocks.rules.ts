@@ -1,3 +1,5 @@
+import { SocialHosts } from '../../../environments/environment.model';
+import { instagramEmbedLink as instagramPostEmbed, socialHosts, youtubeEmbedUrl } from '../social-embeds';
 import { Section } from '../../core/section.service';
 import { SocialNetworkItem } from '../comms.service';
 
@@ -97,19 +99,16 @@ export function checkAttributeValue(sections: readonly Section[] | null | undefi
 }
 
 /** The YouTube privacy-enhanced embed address of a video code; no code gives none. */
-export function youtubeEmbedLink(code: unknown): string | null {
+export function youtubeEmbedLink(code: unknown, hosts: SocialHosts = socialHosts()): string | null {
   if (typeof code !== 'string' && typeof code !== 'number') return null;
   const text = String(code).trim();
-  return text === '' ? null : 'https://www.youtube-nocookie.com/embed/' + encodeURIComponent(text);
+  return text === '' ? null : youtubeEmbedUrl(text, hosts);
 }
 
-/**
- * The embed page of an Instagram post: the address before its query, followed by "embed". A link
- * that already is an embed page is kept, so it does not end in "embedembed".
- */
+/** The embed page of an Instagram post; no link gives none. */
 export function instagramEmbedLink(link: unknown): string | null {
   if (typeof link !== 'string' || link.trim() === '') return null;
-  return link.includes('embed') ? link : link.split('?', 1)[0] + 'embed';
+  return instagramPostEmbed(link);
 }
 
 /** The items of an Instagram reply, which comes as a list or as a record of items. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,12 +23,21 @@ export function statisticsUrl(urlAdmin: string, stamp: number): string {
   imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StatisticsPage {
-  protected readonly source: SafeResourceUrl | null = trustedFrameUrl(
-    inject(DomSanitizer),
-    statisticsUrl(inject(CityProvider)._urlAdmin, Date.now()),
-  );
+export class StatisticsPage implements OnInit {
+  private readonly cityProvider = inject(CityProvider);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  /** Fixed once per visit. */
+  readonly source = signal<SafeResourceUrl | null>(null);
   readonly loaded = signal(false);
+
+  async ngOnInit(): Promise<void> {
+    const stamp = Date.now();
+    // Opened as the first page of a run, the cached base may not be filled yet: the stored tenant has it.
+    const base =
+      this.cityProvider._urlAdmin || ((await this.cityProvider.getAdminUrl().catch(() => '')) ?? '');
+    this.source.set(trustedFrameUrl(this.sanitizer, statisticsUrl(base, stamp)));
+  }
 
   protected frameLoaded(): void {
     this.loaded.set(true);

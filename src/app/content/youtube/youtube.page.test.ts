@@ -210,6 +210,27 @@ describe('YoutubePage load', () => {
   });
 });
 
+describe('YoutubePage overlapping loads', () => {
+  it('a refresh during a load shares one indicator, closed once both loads have settled', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const replies = {
+      ...standardReplies(),
+      youtube: async () => (await held, [{ social_network_account_id: 1, code: 'a' }]),
+    };
+    const ctx = setup(replies);
+    ctx.fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(500);
+    ctx.page.doRefresh({ target: null });
+    await vi.advanceTimersByTimeAsync(600);
+    expect(ctx.fakes.overlays.shown.filter((o) => o.kind === 'loading')).toHaveLength(1);
+    release();
+    await render(ctx);
+    expect(ctx.fakes.overlays.openOf('loading')).toEqual([]);
+    expect(ctx.comms.getSocialNetworkAccounts).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('YoutubePage Twitter timeline', () => {
   async function onTwitter(): Promise<Ctx> {
     const ctx = await loaded(setup());

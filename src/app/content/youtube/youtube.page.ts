@@ -115,6 +115,7 @@ export class YoutubePage implements OnInit {
   /** A check for the widgets library was waiting when the page was left; it resumes on return. */
   private twitterCheckStopped = false;
   private twitterScriptAsked = false;
+  private loadsRunning = 0;
 
   constructor() {
     addIcons({ arrowDownOutline, logoFacebook, logoInstagram, logoTiktok, logoTwitter, logoYoutube });
@@ -145,7 +146,10 @@ export class YoutubePage implements OnInit {
   /** The five feeds, then the accounts; the first account is selected. */
   async loadInit(delay = 0): Promise<void> {
     if (delay > 0) await this.wait(delay);
-    await this.utilsService.presentLoading(await this.text('all.loading')).catch(() => undefined);
+    // Overlapping loads (a refresh during a load) share one indicator, closed when the last one settles.
+    if (this.loadsRunning++ === 0) {
+      await this.utilsService.presentLoading(await this.text('all.loading')).catch(() => undefined);
+    }
     const token = await this.utilsService.getAccessToken();
     const feeds: Promise<unknown>[] = [];
     if (token) {
@@ -158,7 +162,7 @@ export class YoutubePage implements OnInit {
       this.feeds = { ...this.feeds, youtube: feedItems(reply) };
     });
     const [youtubeOutcome] = await Promise.allSettled([youtube, ...feeds]);
-    await this.utilsService.dismissLoading().catch(() => undefined);
+    if (--this.loadsRunning === 0) await this.utilsService.dismissLoading().catch(() => undefined);
     if (youtubeOutcome.status === 'rejected') {
       console.log('Error loadInit YoutubePage', describeFailure(youtubeOutcome.reason));
       return;
