@@ -123,6 +123,24 @@ describe('CommsService.getPopups', () => {
     await vi.waitFor(() => expect(s.modals).toHaveLength(1));
   });
 
+  it('keeps the counts of two screens loaded at the same time', async () => {
+    const s = setup();
+    await s.comms.getPopups('home');
+    await s.comms.getPopups('app-store');
+    const home = await vi.waitFor(() => s.http.expectOne(`${API}/comms/getPopups/home`));
+    const store = await vi.waitFor(() => s.http.expectOne(`${API}/comms/getPopups/app-store`));
+    home.flush([picture(1, 2)]);
+    store.flush([picture(2, 2)]);
+    await vi.waitFor(() => expect(s.modals).toHaveLength(2));
+    await vi.waitFor(async () => {
+      const counted = (await s.storage.get<Popup[]>(POPUPS_KEY)) ?? [];
+      expect(counted.map((p) => [p.id, p.views]).sort()).toEqual([
+        [1, 1],
+        [2, 1],
+      ]);
+    });
+  });
+
   it('counts views per id in the stored list: frequency 2 opens on two loads, not on the third', async () => {
     const s = setup();
     expect((await load(s, [picture(1, 2)])).length).toBe(1);

@@ -46,6 +46,8 @@ export class CommsService {
   private readonly storage = inject(StorageService);
   private readonly utilsService = inject(UtilsService);
   private readonly modalCtrl = inject(ModalController);
+  /** Tail of the view counting: one count of "popups" at a time. */
+  private counting: Promise<unknown> = Promise.resolve();
 
   /** The modal last presented by `presentInapp` or `presentPopup`. */
   popup: HeldModal | undefined;
@@ -147,23 +149,33 @@ export class CommsService {
    */
   private async showPopups(screenKey: string): Promise<void> {
     try {
-      const stored = await this.storage.get<Popup[]>(POPUPS_KEY).catch(() => undefined);
       const token = await this.utilsService.getAccessToken();
       const reply = await firstValueFrom(
         await this.api.get<Popup[]>('comms/getPopups/' + encodeURIComponent(screenKey), token),
       );
-      const { open, stored: counted } = countPopupViews(
-        Array.isArray(stored) ? stored : [],
-        Array.isArray(reply) ? reply : [],
-      );
+      const open = await this.countViews(Array.isArray(reply) ? reply : []);
       // All at once, without waiting for the user: the last of the reply ends on top.
       for (const popup of open) {
         this.openPopup(popup).catch((err) => console.log('Error openPopup', describeFailure(err)));
       }
-      this.storage.set(POPUPS_KEY, counted);
     } catch (err) {
       console.log('Error getPopups', describeFailure(err));
     }
+  }
+
+  /**
+   * Counts the views of the popups about to open in the stored "popups". Replies of screens loaded
+   * at the same time are counted one after the other, so no count overwrites another.
+   */
+  private countViews(reply: Popup[]): Promise<Popup[]> {
+    const counting = this.counting.then(async () => {
+      const stored = await this.storage.get<Popup[]>(POPUPS_KEY).catch(() => undefined);
+      const { open, stored: counted } = countPopupViews(Array.isArray(stored) ? stored : [], reply);
+      this.storage.set(POPUPS_KEY, counted);
+      return open;
+    });
+    this.counting = counting.catch(() => undefined);
+    return counting;
   }
 
   /**

@@ -546,6 +546,29 @@ describe('HomeQzPage return to the tab', () => {
     expect(ctx.commsService.getBanners).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['refused: shows the alert and stays', false, 0],
+    ['passed: opens its tab', true, 1],
+  ])(
+    'judges a section shown only as a tab by the whole list, %s, and uses the hand-over up',
+    async (_n, gate, opened) => {
+      const onlyTab = sec('Monedas', {
+        enable_on_home: 0,
+        enable_on_tabs: 1,
+        tab: 'shop',
+        validate_data_type: 'coins',
+      });
+      const ctx = await loaded({ gate, sections: [...demoSections(), onlyTab] });
+      vi.useFakeTimers();
+      ctx.sectionService.sectionName = 'Monedas';
+      await goHome();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(ctx.userProvider.validateAlertsUseApp).toHaveBeenCalledWith('coins');
+      expect(ctx.sectionService.sectionName).toBe('');
+      expect(ctx.navigateForward).toHaveBeenCalledTimes(opened);
+    },
+  );
+
   it('takes the name as it was at the return, and an empty name opens nothing', async () => {
     const ctx = await loaded();
     vi.useFakeTimers();

@@ -33,6 +33,7 @@ import { HomeProvider } from '../../core/home.provider';
 import { ParameterService } from '../../core/parameter.service';
 import { NotificationEntry, readNotifications } from '../../core/root/notification-list';
 import { safeAppRoute, safeOutsideUrl, trustedFrameUrl } from '../../core/safe-address';
+import { tabIdOf } from '../../accounts/tabs/tab-list';
 import { Section, SectionService } from '../../core/section.service';
 import { TermProvider } from '../../core/term.provider';
 import { UserProvider } from '../../core/user.provider';
@@ -349,8 +350,22 @@ export class HomeQzPage {
     }
     const name = this.sectionService.sectionName;
     this.timers.later(HAND_OFF_DELAY_MS, () => {
-      if (name) void this.goToSection(name, '', undefined);
+      if (name) void this.openHandedOver(name);
     });
+  }
+
+  /**
+   * A section the tab bar's silent gate refused, judged again here so that its alert shows. A
+   * section shown only as a tab has no home button, so the whole list is searched for it; the
+   * hand-over is used up either way, so it is not tried again at every return.
+   */
+  private async openHandedOver(name: string): Promise<void> {
+    if (findSection(this.dataSections(), name)) return this.goToSection(name, '', undefined);
+    this.sectionService.sectionName = '';
+    const section = findSection(this.sectionService.sections ?? [], name);
+    const feature = section?.validate_data_type;
+    if (!section || !feature || !this.userProvider.validateAlertsUseApp(feature)) return;
+    return this.navigate('/app/tabs/' + tabIdOf(section));
   }
 
   // ---- leaving the page ----
