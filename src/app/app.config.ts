@@ -8,14 +8,14 @@ import {
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { refuseUnknownAddress, routes } from './app.routes';
+import { IonicSettings, provideIonic } from './core/ionic.providers';
 import { PageReuseStrategy } from './core/root/page-reload.service';
 import { providePlatform } from './platform/platform.providers';
 
-export const ionicConfig: Parameters<typeof provideIonicAngular>[0] = {
+export const ionicConfig: IonicSettings = {
   mode: 'md',
   useSetInputAPI: true,
   // Backend texts are shown as plain text in alerts and toasts.
@@ -26,7 +26,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: PageReuseStrategy },
-    provideIonicAngular(ionicConfig),
+    provideIonic(ionicConfig),
     provideRouter(
       routes,
       withPreloading(NoPreloading),

@@ -1,6 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
+import { ModalControllerLoader } from '../core/modal-controller.loader';
 import { ApiService } from '../core/api.service';
 import { DeferredRequest } from '../core/deferred-request';
 import { describeFailure } from '../core/failure';
@@ -45,7 +45,7 @@ export class CommsService {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly utilsService = inject(UtilsService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalControllerLoader);
   /** Tail of the view counting: one count of "popups" at a time. */
   private counting: Promise<unknown> = Promise.resolve();
 
@@ -85,7 +85,9 @@ export class CommsService {
   }
 
   async presentModal(popup: Popup): Promise<void> {
-    const modal = await this.modalCtrl.create({
+    const modal = await (
+      await this.modals.get()
+    ).create({
       component: ModalPopupPage,
       cssClass: POPUP_CLASS,
       showBackdrop: false,
@@ -188,7 +190,9 @@ export class CommsService {
     loose: boolean,
   ): Promise<void> {
     void this.closePopup(this.popup);
-    const modal = await this.modalCtrl.create({
+    const modal = await (
+      await this.modals.get()
+    ).create({
       component: view,
       cssClass: POPUP_CLASS,
       showBackdrop: false,

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppShell } from '../platform/app-shell';
 import { Overlays } from '../platform/overlays';
 import { PlatformInfo } from '../platform/platform-info';
+import { ModalControllerLoader } from './modal-controller.loader';
 import { CityProvider } from './city.provider';
 import { describeFailure } from './failure';
 import { InitialProvider } from './initial.provider';
@@ -120,11 +121,11 @@ export class AuthRouteService {
     link: string | undefined,
   ): Promise<void> {
     // Loaded on first use: the modal and the page stay out of the first screen's bundle.
-    const [{ ModalController }, { EndVersionPage }] = await Promise.all([
-      import('@ionic/angular/modal-controller'),
+    const [modals, { EndVersionPage }] = await Promise.all([
+      this.injector.get(ModalControllerLoader).get(),
       import('./end-version/end-version.page'),
     ]);
-    const modal = await this.injector.get(ModalController).create({
+    const modal = await modals.create({
       component: EndVersionPage,
       componentProps: { image_end_version: image, text_end_version: text, link_end_version: link },
     });

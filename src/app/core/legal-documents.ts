@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { ModalControllerLoader } from './modal-controller.loader';
 import { ApiService } from './api.service';
 import { AuthToken } from './auth-token';
 import { describeFailure } from './failure';
@@ -116,11 +117,11 @@ export class LegalDocumentsService {
   /** Created in list order, so the last entry lies on top. */
   private async openAcceptance(kind: LegalDocumentKind, term: LegalDocument): Promise<void> {
     try {
-      const [{ ModalController }, { ModalTermPage }] = await Promise.all([
-        import('@ionic/angular/modal-controller'),
+      const [modals, { ModalTermPage }] = await Promise.all([
+        this.injector.get(ModalControllerLoader).get(),
         import('./modal-term/modal-term.page'),
       ]);
-      const modal = await this.injector.get(ModalController).create({
+      const modal = await modals.create({
         component: ModalTermPage,
         componentProps: {
           term,

@@ -6,6 +6,7 @@ import { BrowserWindow } from '../platform/browser-window';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { OverlayHandle, Overlays, ToastOptions } from '../platform/overlays';
 import { PlatformInfo } from '../platform/platform-info';
+import { ModalControllerLoader } from './modal-controller.loader';
 import { AuthToken } from './auth-token';
 import { formatMoney } from './money';
 import { encodeQueryValue, safeAppRoute, safeOutsideUrl, telNumber } from './safe-address';
@@ -161,11 +162,11 @@ export class UtilsService {
     const safe = safeOutsideUrl(url);
     if (safe === null) return;
     // Loaded on first use: the modal and its viewer stay out of the first screen's bundle.
-    const [{ ModalController }, { ModalSeeDocumentPage }] = await Promise.all([
-      import('@ionic/angular/modal-controller'),
+    const [modals, { ModalSeeDocumentPage }] = await Promise.all([
+      this.injector.get(ModalControllerLoader).get(),
       import('./modal-see-document/modal-see-document.page'),
     ]);
-    const modal = await this.injector.get(ModalController).create({
+    const modal = await modals.create({
       component: ModalSeeDocumentPage,
       componentProps: { title, url: safe },
       showBackdrop: false,

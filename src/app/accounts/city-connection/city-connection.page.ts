@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalControllerLoader } from '../../core/modal-controller.loader';
 import { CityProvider, InfoHost } from '../../core/city.provider';
 import { InitialProvider } from '../../core/initial.provider';
 import { PageTimers, pageTimers } from '../../core/page-timers';
@@ -30,7 +30,7 @@ export class CityConnectionPage {
   private readonly initialProvider = inject(InitialProvider);
   private readonly parameterService = inject(ParameterService);
   private readonly storage = inject(StorageService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalControllerLoader);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly timers: PageTimers = pageTimers();
 
@@ -67,7 +67,9 @@ export class CityConnectionPage {
   private async askBranch(): Promise<void> {
     const { SucursalConnectionPage } =
       await import('../../core/sucursal-connection/sucursal-connection.page');
-    const modal = await this.modalCtrl.create({
+    const modal = await (
+      await this.modals.get()
+    ).create({
       component: SucursalConnectionPage,
       componentProps: { buttonBack: true },
       presentingElement: this.host.nativeElement.closest('.ion-page') ?? undefined,

@@ -20,11 +20,11 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipsesOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
+import { ModalControllerLoader } from '../../core/modal-controller.loader';
 import { pageTimers } from '../../core/page-timers';
 import { AnalyticsService } from '../../core/analytics.service';
 import { describeFailure } from '../../core/failure';
@@ -92,7 +92,7 @@ export class CardPublicationContentComponent {
   private readonly analytics = inject(AnalyticsService);
   private readonly utilsService = inject(UtilsService);
   private readonly storage = inject(StorageService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalControllerLoader);
   private readonly domSanitizer = inject(DomSanitizer);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
@@ -291,7 +291,9 @@ export class CardPublicationContentComponent {
         (this.host.closest('ion-router-outlet') as HTMLElement | null) ??
         (document.querySelector('ion-router-outlet') as HTMLElement | null) ??
         undefined;
-      const modal = await this.modalCtrl.create({
+      const modal = await (
+        await this.modals.get()
+      ).create({
         component,
         componentProps,
         presentingElement: outlet,

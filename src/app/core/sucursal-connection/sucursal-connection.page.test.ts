@@ -164,7 +164,7 @@ describe('SucursalConnectionPage', () => {
     if (count) {
       expect(buttons[0].textContent).toContain('Regresar');
       buttons[0].click();
-      expect(s.modal.dismiss).toHaveBeenCalledWith(false);
+      await vi.waitFor(() => expect(s.modal.dismiss).toHaveBeenCalledWith(false));
     }
   });
 });

@@ -11,9 +11,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { ModalControllerLoader } from '../modal-controller.loader';
 import { CityProvider } from '../city.provider';
 import { describeFailure } from '../failure';
 import { StorageService } from '../storage.service';
@@ -54,7 +54,7 @@ export class SucursalConnectionPage {
   private readonly storage = inject(StorageService);
   private readonly utilsService = inject(UtilsService);
   private readonly translate = inject(TranslateService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalControllerLoader);
 
   readonly buttonBack = input(false);
   protected readonly listSucursals = signal<Sucursal[]>([]);
@@ -93,10 +93,10 @@ export class SucursalConnectionPage {
 
   select(sucursal: Sucursal): Promise<boolean> {
     this.storage.set('sucursalSelected', sucursal);
-    return this.modalCtrl.dismiss(sucursal);
+    return this.modals.get().then((c) => c.dismiss(sucursal));
   }
 
   back(): Promise<boolean> {
-    return this.modalCtrl.dismiss(false);
+    return this.modals.get().then((c) => c.dismiss(false));
   }
 }

@@ -1,0 +1,25 @@
+import { DOCUMENT } from '@angular/common';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import type { provideIonicAngular } from '@ionic/angular/provide';
+import { initialize } from '@ionic/core/components';
+
+export type IonicSettings = NonNullable<Parameters<typeof provideIonicAngular>[0]>;
+
+/**
+ * The control kit's set-up, as its own provider does it but without registering the modal and
+ * popover controllers at start: those load with the first modal (`ModalControllerLoader`), which
+ * keeps their components out of the first screen's bundle.
+ */
+export function provideIonic(settings: IonicSettings): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: settings },
+    provideAppInitializer(() => {
+      // Elements are shown once defined; there is no server-side hydration here.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(settings);
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ]);
+}
