@@ -1,5 +1,5 @@
 import { galleryImageUrl } from '../../core/gallery-image';
-import { keepLettersAndDigits } from '../../core/shared/avoid-special-chars/avoid-special-chars.base';
+import { keepLettersAndDigits } from '../../core/shared/avoid-chars/avoid-chars.base';
 import { InfoUser, SexType, UploadPhotoReply, UserInfoDetails } from '../../core/user.records';
 import { clearSpecialChars as cleanCommitted, isAllowedChar } from '../signup/signup.rules';
 

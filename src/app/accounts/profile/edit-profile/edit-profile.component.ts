@@ -19,7 +19,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { describeFailure } from '../../../core/failure';
-import { AvoidSpecialCharsBase } from '../../../core/shared/avoid-special-chars/avoid-special-chars.base';
+import { AvoidSpecialCharsBase } from '../../../core/shared/avoid-chars/avoid-chars.base';
 import { DatePickerComponent } from '../../../core/shared/date-picker/date-picker.component';
 import { CityProvider } from '../../../core/city.provider';
 import { DocumentType, InfoUser, InfoUserReply, SexType, UserProvider } from '../../../core/user.provider';

@@ -1,4 +1,4 @@
-import { AvoidSpecialCharsBase, keepLettersAndDigits } from './avoid-special-chars.base';
+import { AvoidSpecialCharsBase, keepLettersAndDigits } from './avoid-chars.base';
 
 class ProfilePage extends AvoidSpecialCharsBase {}
 
