@@ -98,3 +98,17 @@ export function encodeQueryValue(text: unknown): string {
 export function telNumber(text: unknown): string {
   return String(text ?? '').replace(/[^\d+]/g, '');
 }
+
+/**
+ * A WhatsApp click-to-chat address on `host`: the phone keeps digits and "+" only, and both values
+ * are encoded, so a "&", "#" or "=" in the text stays inside it.
+ */
+export function whatsappLink(host: string, phone: unknown, text: string): string {
+  return (
+    host.replace(/\/+$/, '') +
+    '/send?phone=' +
+    encodeQueryValue(telNumber(phone)) +
+    '&text=' +
+    encodeQueryValue(text)
+  );
+}

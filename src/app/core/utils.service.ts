@@ -9,7 +9,7 @@ import { PlatformInfo } from '../platform/platform-info';
 import { ModalControllerLoader } from './modal-controller.loader';
 import { AuthToken } from './auth-token';
 import { formatMoney } from './money';
-import { encodeQueryValue, safeAppRoute, safeOutsideUrl, telNumber } from './safe-address';
+import { safeAppRoute, safeOutsideUrl, whatsappLink } from './safe-address';
 import { StorageService } from './storage.service';
 
 export type ToastPosition = NonNullable<ToastOptions['position']>;
@@ -248,11 +248,8 @@ export class UtilsService {
   }
 
   sendMessage(contact: WhatsappContact): Promise<void> {
-    const phone = telNumber(`${contact.code ?? ''}${contact.phone ?? ''}`);
-    const send = new URL(environment.whatsappHost.replace(/\/+$/, '') + '/send', document.baseURI).href;
-    return this.openOutside(
-      `${send}?phone=${encodeQueryValue(phone)}&text=${encodeQueryValue(WHATSAPP_TEXT)}`,
-    );
+    const host = new URL(environment.whatsappHost, document.baseURI).href;
+    return this.openOutside(whatsappLink(host, `${contact.code ?? ''}${contact.phone ?? ''}`, WHATSAPP_TEXT));
   }
 
   async actionClickBanner(banner: BannerAction | null | undefined): Promise<void> {

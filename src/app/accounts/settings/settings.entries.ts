@@ -1,4 +1,4 @@
-import { encodeQueryValue, telNumber } from '../../core/safe-address';
+import { telNumber, whatsappLink } from '../../core/safe-address';
 import { galleryImageUrl } from '../../core/gallery-image';
 import { Section } from '../../core/section.service';
 import { InfoUser } from '../../core/user.records';
@@ -281,7 +281,5 @@ export function whatsappMessageParams(user: Partial<InfoUser> | null | undefined
 export function whatsappSupportUrl(host: string, phone: unknown, text: string): string | null {
   const number = telNumber(phone);
   if (number === '') return null;
-  return (
-    host.replace(/\/+$/, '') + '/send?phone=' + encodeQueryValue(number) + '&text=' + encodeQueryValue(text)
-  );
+  return whatsappLink(host, number, text);
 }
