@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { DEFAULT_IMAGE } from '../gallery-image';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { safeOutsideUrl } from '../safe-address';
-
-const DEFAULT_IMAGE = 'assets/img/default.png';
 
 /** Full-screen page that replaces an ended build: the club's image and text, and a link. */
 @Component({

@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { ImgFallbackDirective, galleryImageUrl } from '../gallery-image';
 import { ModalControllerLoader } from '../modal-controller.loader';
 import { CityProvider } from '../city.provider';
 import { describeFailure } from '../failure';
@@ -21,7 +22,6 @@ import { Sucursal, SucursalProvider } from '../sucursal.provider';
 import { UtilsService } from '../utils.service';
 
 export const BRANCH_WITHOUT_IMAGE = 'assets/img/default_sucursal.png';
-export const BROKEN_IMAGE = 'assets/img/default.png';
 
 /**
  * Modal branch choice. Closes with the chosen branch, or with false from the return button, which
@@ -32,6 +32,7 @@ export const BROKEN_IMAGE = 'assets/img/default.png';
   templateUrl: './sucursal-connection.page.html',
   styleUrl: './sucursal-connection.page.scss',
   imports: [
+    ImgFallbackDirective,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -82,13 +83,7 @@ export class SucursalConnectionPage {
   }
 
   protected imageOf(sucursal: Sucursal): string {
-    const image = sucursal.image ?? '';
-    return image.includes('http') ? image : this.cityProvider._urlGallery + 'sucursals/' + image;
-  }
-
-  protected imageBroken(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(BROKEN_IMAGE)) img.src = BROKEN_IMAGE;
+    return galleryImageUrl(this.cityProvider._urlGallery, 'sucursals', sucursal.image);
   }
 
   select(sucursal: Sucursal): Promise<boolean> {
