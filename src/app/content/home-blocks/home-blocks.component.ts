@@ -37,6 +37,7 @@ import {
 import { firstValueFrom } from 'rxjs';
 import type { RequestForm } from '../../accounts/request.service';
 import { flagOn } from '../../accounts/request/request.rules';
+import { pageTimers } from '../../core/page-timers';
 import { AnalyticsService } from '../../core/analytics.service';
 import { AuthToken } from '../../core/auth-token';
 import { CityProvider } from '../../core/city.provider';
@@ -194,7 +195,7 @@ export class HomeBlocksComponent {
 
   /** Counts the loads, so that the answers of an overtaken load do not arrange the blocks. */
   private load = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = pageTimers();
   private formsWatch: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
@@ -216,11 +217,7 @@ export class HomeBlocksComponent {
       const sections = this.sections();
       untracked(() => void this.getSectionHome(sections));
     });
-    inject(DestroyRef).onDestroy(() => {
-      this.timers.forEach((t) => clearTimeout(t));
-      this.timers.clear();
-      this.stopFormsWatch();
-    });
+    inject(DestroyRef).onDestroy(() => this.stopFormsWatch());
   }
 
   // ---- the load ----
@@ -416,11 +413,7 @@ export class HomeBlocksComponent {
   /** 200 ms after a tap in a panel, the page scrolls to the tap's height on the screen. */
   scrollTo(event: Pick<MouseEvent, 'clientY'>): void {
     const y = Number(event?.clientY) || 0;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void this.scrollContent(y);
-    }, SCROLL_DELAY_MS);
-    this.timers.add(timer);
+    this.timers.later(SCROLL_DELAY_MS, () => void this.scrollContent(y));
   }
 
   private async scrollContent(y: number): Promise<void> {

@@ -22,6 +22,7 @@ import {
   logoYoutube,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { pageTimers } from '../../core/page-timers';
 import { DeferredRequest } from '../../core/deferred-request';
 import { describeFailure } from '../../core/failure';
 import { safeOutsideUrl, trustedFrameUrl } from '../../core/safe-address';
@@ -110,7 +111,7 @@ export class YoutubePage implements OnInit {
   /** The last arrived entries of each feed. */
   private feeds: SocialFeeds = emptyFeeds();
   private readonly hosts = socialHosts();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = pageTimers();
   private twitterTimer: ReturnType<typeof setTimeout> | undefined;
   /** A check for the widgets library was waiting when the page was left; it resumes on return. */
   private twitterCheckStopped = false;
@@ -119,15 +120,11 @@ export class YoutubePage implements OnInit {
 
   constructor() {
     addIcons({ arrowDownOutline, logoFacebook, logoInstagram, logoTiktok, logoTwitter, logoYoutube });
-    inject(DestroyRef).onDestroy(() => {
-      this.stopTwitterCheck();
-      this.timers.forEach((t) => clearTimeout(t));
-      this.timers.clear();
-    });
+    inject(DestroyRef).onDestroy(() => this.stopTwitterCheck());
   }
 
   ngOnInit(): void {
-    this.later(INIT_DELAY_MS, () => void this.loadInit());
+    this.timers.later(INIT_DELAY_MS, () => void this.loadInit());
   }
 
   ionViewWillEnter(): void {
@@ -145,7 +142,7 @@ export class YoutubePage implements OnInit {
 
   /** The five feeds, then the accounts; the first account is selected. */
   async loadInit(delay = 0): Promise<void> {
-    if (delay > 0) await this.wait(delay);
+    if (delay > 0) await this.timers.wait(delay);
     // Overlapping loads (a refresh during a load) share one indicator, closed when the last one settles.
     if (this.loadsRunning++ === 0) {
       await this.utilsService.presentLoading(await this.text('all.loading')).catch(() => undefined);
@@ -173,7 +170,7 @@ export class YoutubePage implements OnInit {
   /** Pull-to-refresh: the refresher is let go at once; the load it starts is not waited for. */
   doRefresh(event: Pick<Event, 'target'>): void {
     const refresher = event?.target as { complete?: () => unknown } | null;
-    this.later(REFRESH_DELAY_MS, () => {
+    this.timers.later(REFRESH_DELAY_MS, () => {
       void this.loadInit(REFRESH_LOAD_DELAY_MS);
       void Promise.resolve(refresher?.complete?.()).catch(() => undefined);
     });
@@ -298,17 +295,5 @@ export class YoutubePage implements OnInit {
     } catch {
       return key;
     }
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => this.later(ms, resolve));
   }
 }
