@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../core/api.service';
 import { describeFailure } from '../core/failure';
@@ -86,11 +86,42 @@ export class PlayersService {
   private readonly api = inject(ApiService);
   private readonly utilsService = inject(UtilsService);
 
-  allCategories: TeamCategory[] = [];
-  allPositions: TeamPosition[] = [];
-  allPlayers: Player[] = [];
-  currentPositions: PositionRow[] = [];
-  playerSelected: Player | undefined;
+  // Shared with the pages that show it: held in signals, read and written like plain fields.
+  private readonly allCategoriesState = signal<TeamCategory[]>([]);
+  get allCategories(): TeamCategory[] {
+    return this.allCategoriesState();
+  }
+  set allCategories(value: TeamCategory[]) {
+    this.allCategoriesState.set(value);
+  }
+  private readonly allPositionsState = signal<TeamPosition[]>([]);
+  get allPositions(): TeamPosition[] {
+    return this.allPositionsState();
+  }
+  set allPositions(value: TeamPosition[]) {
+    this.allPositionsState.set(value);
+  }
+  private readonly allPlayersState = signal<Player[]>([]);
+  get allPlayers(): Player[] {
+    return this.allPlayersState();
+  }
+  set allPlayers(value: Player[]) {
+    this.allPlayersState.set(value);
+  }
+  private readonly currentPositionsState = signal<PositionRow[]>([]);
+  get currentPositions(): PositionRow[] {
+    return this.currentPositionsState();
+  }
+  set currentPositions(value: PositionRow[]) {
+    this.currentPositionsState.set(value);
+  }
+  private readonly playerSelectedState = signal<Player | undefined>(undefined);
+  get playerSelected(): Player | undefined {
+    return this.playerSelectedState();
+  }
+  set playerSelected(value: Player | undefined) {
+    this.playerSelectedState.set(value);
+  }
 
   async getAllCategories(): Promise<CategoriesReply> {
     const reply = await this.fetch<CategoriesReply>('teams/categories', 'Error getAllCategories');

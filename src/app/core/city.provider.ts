@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiMainProvider } from './api-main.provider';
@@ -34,9 +34,28 @@ export class CityProvider {
   private readonly utilsService = inject(UtilsService);
   private readonly translate = inject(TranslateService);
 
-  _urlApi = '';
-  _urlAdmin = '';
-  _urlGallery = '';
+  // Shared with the pages that show it: held in signals, read and written like plain fields.
+  private readonly urlApiState = signal<string>('');
+  get _urlApi(): string {
+    return this.urlApiState();
+  }
+  set _urlApi(value: string) {
+    this.urlApiState.set(value);
+  }
+  private readonly urlAdminState = signal<string>('');
+  get _urlAdmin(): string {
+    return this.urlAdminState();
+  }
+  set _urlAdmin(value: string) {
+    this.urlAdminState.set(value);
+  }
+  private readonly urlGalleryState = signal<string>('');
+  get _urlGallery(): string {
+    return this.urlGalleryState();
+  }
+  set _urlGallery(value: string) {
+    this.urlGalleryState.set(value);
+  }
 
   async getListCitiesConnection(): Promise<ListCitiesReply> {
     await this.utilsService.presentLoading(this.translate.instant('all.loading'));

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import type { RequestForm } from '../accounts/request.service';
@@ -138,12 +138,49 @@ export class HomeProvider {
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly browserWindow = inject(BrowserWindow);
 
-  _listCategories: ShopCategory[] = [];
-  _currentCategory: ShopCategory | undefined;
-  _teamData: TeamData = {};
-  _listForms: RequestForm[] = [];
-  _listSymbolicBallots: SymbolicBallot[] = [];
-  _urlIframe = '';
+  // Shared with the pages that show it: held in signals, read and written like plain fields.
+  private readonly listCategoriesState = signal<ShopCategory[]>([]);
+  get _listCategories(): ShopCategory[] {
+    return this.listCategoriesState();
+  }
+  set _listCategories(value: ShopCategory[]) {
+    this.listCategoriesState.set(value);
+  }
+  private readonly currentCategoryState = signal<ShopCategory | undefined>(undefined);
+  get _currentCategory(): ShopCategory | undefined {
+    return this.currentCategoryState();
+  }
+  set _currentCategory(value: ShopCategory | undefined) {
+    this.currentCategoryState.set(value);
+  }
+  private readonly teamDataState = signal<TeamData>({});
+  get _teamData(): TeamData {
+    return this.teamDataState();
+  }
+  set _teamData(value: TeamData) {
+    this.teamDataState.set(value);
+  }
+  private readonly listFormsState = signal<RequestForm[]>([]);
+  get _listForms(): RequestForm[] {
+    return this.listFormsState();
+  }
+  set _listForms(value: RequestForm[]) {
+    this.listFormsState.set(value);
+  }
+  private readonly listSymbolicBallotsState = signal<SymbolicBallot[]>([]);
+  get _listSymbolicBallots(): SymbolicBallot[] {
+    return this.listSymbolicBallotsState();
+  }
+  set _listSymbolicBallots(value: SymbolicBallot[]) {
+    this.listSymbolicBallotsState.set(value);
+  }
+  private readonly urlIframeState = signal<string>('');
+  get _urlIframe(): string {
+    return this.urlIframeState();
+  }
+  set _urlIframe(value: string) {
+    this.urlIframeState.set(value);
+  }
 
   // Loaders: they run in the background and only log failures; the returned promise settles
   // when the reply has been taken in and never fails.

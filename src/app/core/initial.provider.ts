@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { ApiMainProvider } from './api-main.provider';
 import { DeferredRequest } from './deferred-request';
 import { describeFailure } from './failure';
@@ -11,7 +11,14 @@ export class InitialProvider {
   private readonly apiMain = inject(ApiMainProvider);
   private readonly storage = inject(StorageService);
 
-  _parametersMain: ParametersMain | undefined;
+  // Shared with the pages that show it: held in signals, read and written like plain fields.
+  private readonly parametersMainState = signal<ParametersMain | undefined>(undefined);
+  get _parametersMain(): ParametersMain | undefined {
+    return this.parametersMainState();
+  }
+  set _parametersMain(value: ParametersMain | undefined) {
+    this.parametersMainState.set(value);
+  }
 
   /**
    * Sends the central request once itself to keep `_parametersMain` and "parametersMain" fresh, and

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -85,10 +85,31 @@ export class UserProvider {
   private readonly platform = inject(PlatformInfo);
   private readonly push = inject(Push);
 
+  // Held in signals so that every view reading them redraws when another page replaces them; read
+  // and written like plain fields. A change inside a record does not count: replace the record.
+  private readonly infoUserState = signal<Partial<InfoUser>>({});
+  private readonly documentTypeState = signal<DocumentType[]>([]);
+  private readonly sexTypeState = signal<SexType[]>([]);
+
   /** Empty until the first `getInfoUser`. */
-  _infoUser: Partial<InfoUser> = {};
-  _documentType: DocumentType[] = [];
-  _sexType: SexType[] = [];
+  get _infoUser(): Partial<InfoUser> {
+    return this.infoUserState();
+  }
+  set _infoUser(value: Partial<InfoUser>) {
+    this.infoUserState.set(value);
+  }
+  get _documentType(): DocumentType[] {
+    return this.documentTypeState();
+  }
+  set _documentType(value: DocumentType[]) {
+    this.documentTypeState.set(value);
+  }
+  get _sexType(): SexType[] {
+    return this.sexTypeState();
+  }
+  set _sexType(value: SexType[]) {
+    this.sexTypeState.set(value);
+  }
 
   /** The gate's texts, fetched at its first use and kept for the run. */
   private gateTexts: Promise<GateTexts> | undefined;
@@ -340,7 +361,8 @@ export class UserProvider {
     void this.api.get('user/updateViewTutorial', token).then((request) =>
       request.subscribe({
         next: () => {
-          this._infoUser.user_info = { ...(this._infoUser.user_info ?? {}), is_tutorial_viewed: true };
+          const user = this._infoUser;
+          this._infoUser = { ...user, user_info: { ...(user.user_info ?? {}), is_tutorial_viewed: true } };
         },
         error: (err) => console.log('Error updateViewTutorial: ' + describeFailure(err)),
       }),

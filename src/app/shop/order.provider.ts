@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../core/api.service';
 import { describeFailure } from '../core/failure';
@@ -31,8 +31,15 @@ export class OrderProvider {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
 
+  // Shared with the pages that show it: held in signals, read and written like plain fields.
   /** The pending orders of the last successful reply; nothing until the first one. */
-  _pendingOrders: OrderSummary[] | undefined;
+  private readonly pendingOrdersState = signal<OrderSummary[] | undefined>(undefined);
+  get _pendingOrders(): OrderSummary[] | undefined {
+    return this.pendingOrdersState();
+  }
+  set _pendingOrders(value: OrderSummary[] | undefined) {
+    this.pendingOrdersState.set(value);
+  }
 
   /** Reloads `_pendingOrders` (only with a stored token); a refusal or failure leaves it as it was. */
   async getPendingOrders(): Promise<void> {

@@ -218,6 +218,22 @@ describe('SettingsPage menu', () => {
     expect(s.el.querySelector('[data-testid="settings-orders-badge"]')?.textContent?.trim()).toBe('3');
   });
 
+  it('redraws the card and the entries when another page replaces _infoUser, and the badge with _pendingOrders', async () => {
+    const s = await open({ user: member({ id: 2, first_name: 'Invitado', last_name: 'Tarvona' }) });
+    await load(s, ['Mis pedidos']);
+    const name = () => s.el.querySelector('[data-testid="settings-user-name"]')?.textContent?.trim();
+    expect(name()).toBe('Invitado Tarvona');
+    expect(shownEntries(s)).not.toContain('deleteAccount');
+
+    // What the profile page does after a save; nothing marks the settings page for checking.
+    TestBed.inject(UserProvider)._infoUser = member({ first_name: 'Ana', last_name: 'Gómez' });
+    TestBed.inject(OrderProvider)._pendingOrders = [{}, {}] as never;
+    await s.fixture.whenStable();
+    expect(name()).toBe('Ana Gómez');
+    expect(shownEntries(s)).toContain('deleteAccount');
+    expect(s.el.querySelector('[data-testid="settings-orders-badge"]')?.textContent?.trim()).toBe('2');
+  });
+
   it.each([
     ['a phone', 'android' as const, 'Versión 2.4.1'],
     ['the web setting', null, null],

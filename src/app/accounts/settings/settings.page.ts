@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -115,9 +115,7 @@ function withLineBreaks(text: string): string {
     TranslatePipe,
     ImgFallbackDirective,
   ],
-  // The user record, the section list and the pending orders are shared fields that other pages
-  // replace without telling anyone, so the view is checked on every pass.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingsPage implements OnDestroy {
   private readonly userProvider = inject(UserProvider);
@@ -206,32 +204,34 @@ export class SettingsPage implements OnDestroy {
 
   // ---- View state ----
 
-  protected get user(): Partial<InfoUser> | null {
+  // The user record, the section list and the pending orders are shared signals that other pages
+  // replace: the card, the entries and the badge follow them.
+  protected readonly user = computed((): Partial<InfoUser> | null => {
     const user = this.userProvider._infoUser;
     return user && user.id !== undefined && user.id !== null ? user : null;
-  }
+  });
 
-  protected get avatar(): string {
-    return avatarOf(this.userProvider._infoUser, this.cityProvider._urlGallery);
-  }
+  protected readonly avatar = computed(() =>
+    avatarOf(this.userProvider._infoUser, this.cityProvider._urlGallery),
+  );
 
-  protected get groups(): SettingsGroup[] {
-    return settingsEntries({
+  protected readonly groups = computed((): SettingsGroup[] =>
+    settingsEntries({
       sections: this.sectionService.sections,
       user: this.userProvider._infoUser,
       dataPolicyKnown: this.dataPolicyUrl() !== null,
-    });
-  }
+    }),
+  );
 
-  protected get pendingOrders(): number {
+  protected readonly pendingOrders = computed(() => {
     const orders: unknown = this.orderProvider._pendingOrders;
     return Array.isArray(orders) ? orders.length : 0;
-  }
+  });
 
-  protected get versionLine(): string {
+  protected readonly versionLine = computed(() => {
     const version = this.version();
     return this.platform.isPhone() && version ? 'Versión ' + version : '';
-  }
+  });
 
   protected isImageIcon(icon: string): boolean {
     return icon.startsWith('assets/');

@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
@@ -24,7 +23,6 @@ const s = (name: string, extra: Partial<Section> = {}): Section => ({
 async function setup(options: { orders?: unknown[]; gate?: boolean } = {}) {
   const fakes = createPlatformFakes();
   const gate = vi.fn(() => options.gate ?? true);
-  const orders = { _pendingOrders: options.orders };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: 'app', children: TabsModule }]),
@@ -33,9 +31,10 @@ async function setup(options: { orders?: unknown[]; gate?: boolean } = {}) {
       provideTranslateService({ lang: 'es' }),
       ...provideFakePlatform(fakes),
       { provide: UserProvider, useValue: { validateAlertsUseApp: gate } },
-      { provide: OrderProvider, useValue: orders },
     ],
   });
+  const orders = TestBed.inject(OrderProvider);
+  orders._pendingOrders = options.orders as never;
   TestBed.inject(TranslateService).setTranslation('es', { HOME: 'Inicio', SETTINGS_TITLE: 'Ajustes' });
   const sections = TestBed.inject(SectionService);
   const back = vi.spyOn(TestBed.inject(NavController), 'back').mockImplementation(() => undefined);
@@ -98,13 +97,16 @@ describe('TabsPage tab bar', () => {
     if (badge) expect(el.querySelector('ion-badge')?.getAttribute('color')).toBe('secondary');
   });
 
-  it('follows the pending orders the next time the shell is checked', async () => {
-    const { orders, harness, render, buttons } = await setup();
-    orders._pendingOrders = [{ id: 1 }, { id: 2 }, { id: 3 }];
-    // What any tap inside the shell does: it marks the shell for checking.
-    harness.routeDebugElement!.injector.get(ChangeDetectorRef).markForCheck();
-    await render();
-    expect(buttons().at(-1)?.badge).toBe('3');
+  it('redraws the settings badge when the order service gets a new pending list, and hides it after a logout', async () => {
+    const { orders, harness, el, buttons } = await setup({ orders: [{ id: 1 }] });
+    expect(buttons().at(-1)?.badge).toBe('1');
+    // Nothing marks the shell for checking: the new list alone must reach the bar.
+    orders._pendingOrders = [{ id: 1 }, { id: 2 }, { id: 3 }] as never;
+    await harness.fixture.whenStable();
+    expect(el.querySelector('[data-testid="tabs-orders-badge"]')?.textContent?.trim()).toBe('3');
+    orders._pendingOrders = undefined;
+    await harness.fixture.whenStable();
+    expect(buttons().at(-1)?.badge).toBeUndefined();
   });
 });
 

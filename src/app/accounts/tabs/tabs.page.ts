@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -28,9 +28,7 @@ const FIXED_TABS = new Set(['home', 'settings']);
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, TranslatePipe, EnableTabsPipe],
-  // The pending orders are a plain field that shop pages fill without telling anyone, so the bar
-  // is checked on every pass rather than only when told.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
   protected readonly sectionService = inject(SectionService);
@@ -44,10 +42,10 @@ export class TabsPage {
   }
 
   /** How many pending shop orders the settings badge shows; 0 hides it. */
-  protected get pendingOrders(): number {
+  protected readonly pendingOrders = computed(() => {
     const orders: unknown = this.orderProvider._pendingOrders;
     return Array.isArray(orders) ? orders.length : 0;
-  }
+  });
 
   /**
    * Runs before a tab is shown and lets the change go on. A section the user may not open yet is

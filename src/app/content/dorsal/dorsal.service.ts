@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api.service';
@@ -16,8 +16,15 @@ export class DorsalService {
   private readonly utilsService = inject(UtilsService);
   private readonly translate = inject(TranslateService);
 
+  // Shared with the pages that show it: held in signals, read and written like plain fields.
   /** The shirts last received in this run; kept when a later load fails. */
-  _dorsalList: DorsalShirt[] = [];
+  private readonly dorsalListState = signal<DorsalShirt[]>([]);
+  get _dorsalList(): DorsalShirt[] {
+    return this.dorsalListState();
+  }
+  set _dorsalList(value: DorsalShirt[]) {
+    this.dorsalListState.set(value);
+  }
 
   /** Loads the shirts; settles when they arrived or the load failed (never rejects). */
   async getListDorsal(): Promise<void> {

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   computed,
   effect,
@@ -74,13 +73,6 @@ const NEWS_IN_BLOCK = 3;
 /** Wait after a tap in a panel before the page scrolls, and the length of the scroll. */
 const SCROLL_DELAY_MS = 200;
 const SCROLL_MS = 500;
-/**
- * The form slides follow `_listForms` of `HomeProvider`, a plain field filled when its reply comes:
- * it is looked at this often, for this long after each load starts.
- */
-const FORMS_CHECK_MS = 200;
-const FORMS_CHECKS = 50;
-
 const REQUEST_PAGE = '/app/tabs/settings/request/';
 
 const BLOCK_ICONS: Record<HomeBlockId, string> = {
@@ -172,7 +164,8 @@ export class HomeBlocksComponent {
   readonly videos = signal<PreviewItem[]>([]);
   readonly instagram = signal<PreviewItem[]>([]);
   readonly photoClub = signal<Publication[]>([]);
-  readonly forms = signal<RequestForm[]>([]);
+  /** The home's request forms, as `HomeProvider` holds them: the slides follow each new list. */
+  readonly forms = computed(() => this.homeProvider._listForms ?? []);
   protected readonly blocks = signal<BlockView[]>([]);
 
   protected readonly slideOpts = HOME_SLIDE_OPTIONS;
@@ -196,7 +189,6 @@ export class HomeBlocksComponent {
   /** Counts the loads, so that the answers of an overtaken load do not arrange the blocks. */
   private load = 0;
   private readonly timers = pageTimers();
-  private formsWatch: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
     addIcons({
@@ -217,7 +209,6 @@ export class HomeBlocksComponent {
       const sections = this.sections();
       untracked(() => void this.getSectionHome(sections));
     });
-    inject(DestroyRef).onDestroy(() => this.stopFormsWatch());
   }
 
   // ---- the load ----
@@ -230,7 +221,6 @@ export class HomeBlocksComponent {
     this.loadXML();
     void this.getYoutube(PREVIEW_QUALIFIER);
     void this.getInstagram(PREVIEW_QUALIFIER);
-    this.watchForms();
   }
 
   /** Arranges the blocks by the section list and asks for the club content when a section names it. */
@@ -338,23 +328,6 @@ export class HomeBlocksComponent {
     } catch {
       return '';
     }
-  }
-
-  /** Follows `_listForms` for a while after the load starts: it is filled when its reply comes. */
-  private watchForms(): void {
-    this.stopFormsWatch();
-    this.forms.set(this.homeProvider._listForms ?? []);
-    let checks = 0;
-    this.formsWatch = setInterval(() => {
-      const list = this.homeProvider._listForms ?? [];
-      if (list !== this.forms()) this.forms.set(list);
-      if (++checks >= FORMS_CHECKS) this.stopFormsWatch();
-    }, FORMS_CHECK_MS);
-  }
-
-  private stopFormsWatch(): void {
-    if (this.formsWatch !== undefined) clearInterval(this.formsWatch);
-    this.formsWatch = undefined;
   }
 
   // ---- taps ----
