@@ -5,7 +5,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import es from '../../assets/i18n/es.json';
 import { LoadingOptions, ToastOptions } from '../platform/overlays';
 import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
-import { RequestService, clubBackendPath, statusSaysYes } from './request.service';
+import { RequestService, clubBackendPath } from './request.service';
 
 const CLUB = 'https://club.test/api';
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: CLUB };
@@ -222,26 +222,6 @@ describe('RequestService.createRequest', () => {
     expect(fakes.overlays.openOf('loading')).toHaveLength(0);
     expect(toasts(fakes)).toEqual([expect.objectContaining(ERROR_TOAST)]);
     expect(log).toHaveBeenCalledWith('error createRequest: ', expect.stringContaining('500'));
-  });
-});
-
-describe('statusSaysYes', () => {
-  it.each([
-    [true, true],
-    [1, true],
-    ['1', true],
-    ['success', true],
-    ['true', true],
-    [false, false],
-    [0, false],
-    ['0', false],
-    ['false', false],
-    ['error', false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('%j says yes: %s', (status, yes) => {
-    expect(statusSaysYes(status)).toBe(yes);
   });
 });
 

@@ -3,74 +3,18 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../core/api.service';
 import { describeFailure } from '../core/failure';
+import { statusSaysYes } from '../core/replies';
+import type { RequestFlag, RequestForm, RequestFormOption } from '../core/request-form.records';
 import { UtilsService } from '../core/utils.service';
 
-/** A flag as the backend sends it: 1/0, true/false. */
-export type RequestFlag = boolean | number | string | null | undefined;
-
-/** Where a select's options come from: a GET of `url` ("service") or the manual list. */
-export interface RequestFormDatasource {
-  type?: string | null;
-  /** Path on the club backend, relative to its base. */
-  url?: string | null;
-  main_datasource?: { manual_datasources?: RequestFormOption[] | null } | null;
-}
-
-/** One option of a select. */
-export interface RequestFormOption {
-  /** Identifies the option's tick box. */
-  id: number | string;
-  /** The label; when empty, `value` is shown. */
-  name?: string | null;
-  /** What is answered. */
-  value: unknown;
-}
-
-/** One question of a form. */
-export interface RequestFormField {
-  /** Sent back as field_id of the answer. */
-  id: number | string;
-  /** The question text; also the {{ field }} of the required-field message. */
-  name: string;
-  /** Key under which the answer is collected. */
-  name_control: string;
-  /** "datetime", "checkbox", "toggle", "select", or the type of a text input. */
-  field_input?: { name?: string | null } | null;
-  /** Kinds 2 and 10 are answered "Si" or "No". */
-  field_input_id?: number | string | null;
-  /** A language key; a text that is no key shows unchanged. */
-  placeholder?: string | null;
-  required?: RequestFlag;
-  disabled?: RequestFlag;
-  readonly?: RequestFlag;
-  min?: number | string | null;
-  max?: number | string | null;
-  minlength?: number | string | null;
-  maxlength?: number | string | null;
-  /** Step of the plus and minus buttons; absent means no buttons. */
-  scale?: number | string | null;
-  /** A select that takes several options. */
-  multiple?: RequestFlag;
-  field_value_id?: number | string | null;
-  /** A default: name "current_date" means now; otherwise `value` is a select's default option. */
-  field_value?: { name?: string | null; value?: unknown } | null;
-  field_datasource?: RequestFormDatasource | null;
-}
-
-/**
- * A form as the club backend describes it: the summary of "requests/forms", or the detail of
- * "requests/info_form/" + id, which adds the fields in display order.
- */
-export interface RequestForm {
-  id: number | string;
-  name: string;
-  /** File name of the form's picture in the gallery folder "form/". */
-  image?: string | null;
-  /** Truthy: the name is shown under the picture. */
-  show_text?: RequestFlag;
-  fields?: RequestFormField[] | null;
-  [field: string]: unknown;
-}
+// The form records are shared with the home tab's form slides, so they live in core/.
+export type {
+  RequestFlag,
+  RequestForm,
+  RequestFormDatasource,
+  RequestFormField,
+  RequestFormOption,
+} from '../core/request-form.records';
 
 /** One answer posted with "create_request". */
 export interface RequestAnswer {
@@ -103,21 +47,6 @@ export interface RequestOptionsReply {
 export interface CreateRequestReply {
   status?: unknown;
   message?: string | null;
-}
-
-const ACCEPTED_TEXTS = new Set(['success', 'ok', 'true']);
-
-/**
- * Whether a reply's status says yes. Texts such as "false", "0" or "error" are refusals even though
- * they are not empty, so that a refusal never passes for a success.
- */
-export function statusSaysYes(status: unknown): boolean {
-  if (typeof status === 'boolean') return status;
-  if (typeof status === 'number') return Number.isFinite(status) && status !== 0;
-  if (typeof status !== 'string') return false;
-  const text = status.trim().toLowerCase();
-  if (text !== '' && Number.isFinite(Number(text))) return Number(text) !== 0;
-  return ACCEPTED_TEXTS.has(text);
 }
 
 /**

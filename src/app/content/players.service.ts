@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../core/api.service';
 import { describeFailure } from '../core/failure';
 import { UtilsService } from '../core/utils.service';
+import { isSuccess } from '../core/replies';
 
 /** A team category ("teams/categories"): the key players name in `equipment_categories_id`. */
 export interface TeamCategory {
@@ -74,7 +75,6 @@ export interface PositionRow extends TeamPosition {
 /** Shown where a player's picture cannot be loaded. */
 export const DEFAULT_PROFILE_IMAGE = 'assets/img/default_profile.png';
 
-const SUCCESS = 'success';
 const NO_TOKEN = 'No access token stored';
 
 /**
@@ -125,13 +125,13 @@ export class PlayersService {
 
   async getAllCategories(): Promise<CategoriesReply> {
     const reply = await this.fetch<CategoriesReply>('teams/categories', 'Error getAllCategories');
-    if (reply?.status === SUCCESS) this.allCategories = listOf(reply.categories);
+    if (isSuccess(reply)) this.allCategories = listOf(reply.categories);
     return reply;
   }
 
   async getAllPositions(): Promise<PositionsReply> {
     const reply = await this.fetch<PositionsReply>('teams/positions', 'Error getAllPositions');
-    if (reply?.status === SUCCESS) {
+    if (isSuccess(reply)) {
       this.allPositions = listOf(reply.positions);
       this.currentPositions = this.allPositions.map((p) => ({ ...p, players: [], scroll: 0 }));
     }
@@ -140,7 +140,7 @@ export class PlayersService {
 
   async getAllPlayers(): Promise<PlayersReply> {
     const reply = await this.fetch<PlayersReply>('teams/players', 'Error getAllPlayers');
-    if (reply?.status === SUCCESS) this.allPlayers = listOf(reply.players);
+    if (isSuccess(reply)) this.allPlayers = listOf(reply.players);
     return reply;
   }
 

@@ -74,3 +74,15 @@ export interface CommentBody {
   publication_content_id: number;
   comment_club_id?: number;
 }
+
+/** `likes_enabled` as 1, "1" or true offers the like action on the publication's items. */
+export function likesEnabled(publication: Pick<Publication, 'likes_enabled'> | null | undefined): boolean {
+  return Number(publication?.likes_enabled) === 1;
+}
+
+/** `comments_enabled` as 1, "1" or true offers the comment action on the publication's items. */
+export function commentsEnabled(
+  publication: Pick<Publication, 'comments_enabled'> | null | undefined,
+): boolean {
+  return Number(publication?.comments_enabled) === 1;
+}

@@ -5,6 +5,7 @@ import type {
   PublicationContent,
   PublicationReaction,
 } from './publication-club.records';
+import { isSuccess } from '../core/replies';
 
 /** The segments of the club content page, in order. */
 export const PUBLICATION_TYPES = ['photo', 'video', 'podcast', 'news'] as const;
@@ -113,7 +114,7 @@ export function toggleReaction(
 export function isRefusal(reply: unknown): boolean {
   if (!reply || typeof reply !== 'object') return false;
   const r = reply as { status?: unknown; r?: unknown; error?: unknown };
-  if (r.status !== undefined && r.status !== null && r.status !== 'success') return true;
+  if (r.status !== undefined && r.status !== null && !isSuccess(r)) return true;
   if (r.r === false) return true;
   return r.error !== undefined && r.error !== null && r.error !== false && r.error !== '';
 }

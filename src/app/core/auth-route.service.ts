@@ -11,6 +11,7 @@ import { InitialProvider } from './initial.provider';
 import { ParametersMain, ParametersMainReply, infoEndVersionOf, isOn } from './parameters';
 import { StorageService } from './storage.service';
 import { UtilsService } from './utils.service';
+import { isSuccess } from './replies';
 
 /** Where the start-up check sends the user. */
 export type LoginState = 'existsUser' | 'notExistsUser' | 'showEndVersionModal';
@@ -65,7 +66,7 @@ export class AuthRouteService {
       return 'none';
     }
     const parameters = reply?.parameters;
-    if (reply?.status !== 'success' || !isRecord(parameters)) return 'retry';
+    if (!isSuccess(reply) || !isRecord(parameters)) return 'retry';
 
     if (isOn(parameters.end_version)) {
       this.storage.set('infoEndVersion', infoEndVersionOf(parameters));

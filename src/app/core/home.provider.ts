@@ -1,14 +1,16 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import type { RequestForm } from '../accounts/request.service';
 import { BrowserWindow } from '../platform/browser-window';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { PlatformInfo } from '../platform/platform-info';
 import { ApiService } from './api.service';
 import { DeferredRequest } from './deferred-request';
 import { describeFailure } from './failure';
+import { statusIsOne } from './replies';
+import type { RequestForm } from './request-form.records';
 import { encodeQueryValue, safeAppRoute, safeOutsideUrl } from './safe-address';
+import { isSuccess } from './replies';
 
 /** A store category, an entry of `categories` of "home/category/list/" + store type. */
 export interface ShopCategory {
@@ -193,7 +195,7 @@ export class HomeProvider {
       const reply = await firstValueFrom(
         await this.api.get<CategoriesReply>('home/category/list/' + segment(storeType), token),
       );
-      if (reply?.status === 'success' && Array.isArray(reply.categories)) {
+      if (isSuccess(reply) && Array.isArray(reply.categories)) {
         this._listCategories = reply.categories;
       }
     } catch (err) {
@@ -233,7 +235,7 @@ export class HomeProvider {
       const reply = await firstValueFrom(
         await this.api.post<FormsReply>('requests/forms', { show_in_home: true }, token),
       );
-      if (Number(reply?.status) === 1 && Array.isArray(reply?.data)) this._listForms = reply.data;
+      if (statusIsOne(reply) && Array.isArray(reply?.data)) this._listForms = reply.data;
     } catch (err) {
       console.log('Error getForms', describeFailure(err));
     }
@@ -366,7 +368,7 @@ export class HomeProvider {
       console.log('Error getCategoryBusiness', describeFailure(err));
       return;
     }
-    const list = reply?.status === 'success' && Array.isArray(reply.business) ? reply.business : [];
+    const list = isSuccess(reply) && Array.isArray(reply.business) ? reply.business : [];
     const category = list.find((c) => Number(c?.id) === id);
     if (!category) return;
     await this.navigate(`/${BUSINESS_LIST}/${segment(category.id)}/false/${segment(category.name)}`);

@@ -4,6 +4,7 @@ import { DeferredRequest } from './deferred-request';
 import { describeFailure } from './failure';
 import { ParametersMain, ParametersMainReply } from './parameters';
 import { StorageService } from './storage.service';
+import { isSuccess } from './replies';
 
 /** The central parameters (end of version, tutorial slides, terms). */
 @Injectable({ providedIn: 'root' })
@@ -28,7 +29,7 @@ export class InitialProvider {
     const request = this.apiMain.getFree<ParametersMainReply>('parameters/info');
     request.subscribe({
       next: (reply) => {
-        if (reply?.status === 'success') {
+        if (isSuccess(reply)) {
           this._parametersMain = reply.parameters;
           this.storage.set('parametersMain', reply.parameters);
         }

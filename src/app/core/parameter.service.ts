@@ -10,6 +10,7 @@ import { describeFailure } from './failure';
 import { Parameters, ParametersReply, isOn } from './parameters';
 import { StorageService } from './storage.service';
 import { compareVersions } from './version';
+import { isSuccess } from './replies';
 
 const ALERT_KEYS = [
   'TITLE_ALERT_UPDATE_APP',
@@ -44,7 +45,7 @@ export class ParameterService {
     const path = list.length > 0 ? 'parameters/info?keys=' + list.join(',') : 'parameters/info';
     try {
       const reply = await firstValueFrom(await this.api.getFree<ParametersReply>(path));
-      if (reply?.status === 'success' && list.length === 0 && reply.parameters) {
+      if (isSuccess(reply) && list.length === 0 && reply.parameters) {
         this.storage.set('parameters', reply.parameters);
       }
       return reply;

@@ -21,6 +21,7 @@ import {
   DocumentTypesReply,
   InfoUser,
   InfoUserReply,
+  isLastUsed,
   PlayerIdReply,
   PreSubscriberReply,
   RecoverPasswordReply,
@@ -30,6 +31,7 @@ import {
   UserAddress,
 } from './user.records';
 import { UtilsService } from './utils.service';
+import { isSuccess } from './replies';
 
 export * from './user.records';
 
@@ -135,7 +137,7 @@ export class UserProvider {
       console.log('error provider signup: ' + describeFailure(err));
       throw err;
     }
-    if (signupReply?.status !== 'success') throw signupReply;
+    if (!isSuccess(signupReply)) throw signupReply;
 
     let loginReply: LoginReply;
     try {
@@ -159,7 +161,7 @@ export class UserProvider {
       await this.dropSignupToken();
       throw err;
     }
-    if (reply?.status !== 'success' || !reply.user) {
+    if (!isSuccess(reply) || !reply.user) {
       await this.dropSignupToken();
       throw reply;
     }
@@ -238,7 +240,7 @@ export class UserProvider {
       console.log('error provider infoUser: ' + describeFailure(err));
       throw err;
     }
-    if (reply?.status === 'success' && reply.user) {
+    if (isSuccess(reply) && reply.user) {
       this.storage.set('infoUser', reply.user);
       void wait(RECORD_REFRESH_MS).then(() => this.getInfoUser().catch(() => undefined));
     }
@@ -296,7 +298,7 @@ export class UserProvider {
       console.log('error provider deleteAccount: ' + describeFailure(err));
       throw err;
     }
-    if (reply?.status !== 'success') throw reply;
+    if (!isSuccess(reply)) throw reply;
     await wait(RECORD_REFRESH_MS);
     return reply;
   }
@@ -312,7 +314,7 @@ export class UserProvider {
       console.log('error provider updateInfoUser: ' + describeFailure(err));
       throw err;
     }
-    if (reply?.status !== 'success') throw reply;
+    if (!isSuccess(reply)) throw reply;
     if (reply.user) this.storage.set('infoUser', reply.user);
     await wait(RECORD_REFRESH_MS);
     await this.getInfoUser().catch(() => undefined);
@@ -340,7 +342,7 @@ export class UserProvider {
       throw err;
     }
     // Only a list replaces the known types; anything else keeps the last good one.
-    if (reply?.status === 'success' && Array.isArray(reply.documents_types)) {
+    if (isSuccess(reply) && Array.isArray(reply.documents_types)) {
       this._documentType = reply.documents_types;
     }
     return reply;
@@ -375,7 +377,7 @@ export class UserProvider {
   async getlastAddressUser(): Promise<UserAddress | undefined | null> {
     const record = await this.storage.get<InfoUser>('infoUser');
     if (!record) return null;
-    return (record.addresses ?? []).find((a) => Number(a.last_used) === 1);
+    return (record.addresses ?? []).find((a) => isLastUsed(a));
   }
 
   /**

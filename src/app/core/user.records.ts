@@ -129,3 +129,8 @@ export interface CardReply {
 export interface PlayerIdReply {
   r: boolean;
 }
+
+/** The default address: `last_used` 1, as number, text or true. */
+export function isLastUsed(address: Pick<UserAddress, 'last_used'> | null | undefined): boolean {
+  return Number(address?.last_used) === 1;
+}

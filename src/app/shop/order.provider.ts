@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../core/api.service';
 import { describeFailure } from '../core/failure';
 import { StorageService } from '../core/storage.service';
+import { isSuccess } from '../core/replies';
 
 /** One order of the pending or finished lists. */
 export interface OrderSummary {
@@ -47,7 +48,7 @@ export class OrderProvider {
     if (!token) return;
     try {
       const reply = await firstValueFrom(await this.api.get<OrdersReply>('orders/pendingOrders', token));
-      if (reply?.status === 'success' && Array.isArray(reply.orders)) {
+      if (isSuccess(reply) && Array.isArray(reply.orders)) {
         this._pendingOrders = reply.orders;
         this.storage.set('pendingOrders', reply.orders);
       }

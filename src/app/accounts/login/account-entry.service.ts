@@ -11,6 +11,7 @@ import { Sucursal, SucursalProvider } from '../../core/sucursal.provider';
 import { InfoUser, InfoUserReply, StatusReply, UserProvider } from '../../core/user.provider';
 import { UtilsService } from '../../core/utils.service';
 import { LoginFailure, LoginFeedback } from './login.rules';
+import { isSuccess } from '../../core/replies';
 
 /** Where every way into the application ends. */
 export const HOME_ROOT = '/app/tabs/home';
@@ -53,7 +54,7 @@ export class AccountEntryService {
     } catch (failure) {
       return refused({ kind: 'central-failure', failure });
     }
-    if (central?.status !== 'success') return refused({ kind: 'central-status', status: central?.status });
+    if (!isSuccess(central)) return refused({ kind: 'central-status', status: central?.status });
 
     let login: LoginReply;
     try {
@@ -76,7 +77,7 @@ export class AccountEntryService {
       await this.dropToken();
       return refused({ kind: 'user-failure', failure });
     }
-    if (reply?.status !== 'success' || !reply.user) {
+    if (!isSuccess(reply) || !reply.user) {
       await this.dropToken();
       return refused({ kind: 'user-status', status: reply?.status });
     }

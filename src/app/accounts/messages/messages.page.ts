@@ -39,6 +39,7 @@ import {
   memberAvatar,
   ownChatEvent,
 } from './messages.rules';
+import { isSuccess } from '../../core/replies';
 
 /** Wait after the page starts showing before it binds its chat event. */
 export const BIND_DELAY_MS = 2;
@@ -143,7 +144,7 @@ export class MessagesPage implements OnDestroy {
     try {
       const reply = await firstValueFrom(await this.userProvider.newMessage(text, token));
       await this.utilsService.dismissLoading();
-      if (reply?.status === 'success') {
+      if (isSuccess(reply)) {
         this.form.reset();
         void this.getMessages();
       }

@@ -1,6 +1,7 @@
 import { InfoUser } from '../../core/user.provider';
 import { chatUserEvent } from '../../shop/pusher.provider';
 import { DEFAULT_PROFILE_IMAGE, avatarOf } from '../settings/settings.entries';
+import { isSuccess } from '../../core/replies';
 
 /** The longest message a member can send. */
 export const MESSAGE_MAX_LENGTH = 500;
@@ -31,7 +32,7 @@ export interface MessagesReply {
  * say "success", so the list shown stays. Entries without a message record are left out.
  */
 export function conversationOf(reply: MessagesReply | null | undefined): SupportMessage[] | null {
-  if (reply?.status !== 'success' || !Array.isArray(reply.messages)) return null;
+  if (!isSuccess(reply) || !Array.isArray(reply.messages)) return null;
   return reply.messages.filter((entry) => !!entry?.messages && typeof entry.messages === 'object');
 }
 

@@ -14,9 +14,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CityProvider } from '../../core/city.provider';
 import { ImgFallbackDirective, galleryImageUrl } from '../../core/gallery-image';
+import { flagOn } from '../../core/request-form.records';
 import { Overlays } from '../../platform/overlays';
 import { RequestForm, RequestService } from '../request.service';
-import { flagOn } from '../request/request.rules';
 
 const SETTINGS = '/app/tabs/settings';
 

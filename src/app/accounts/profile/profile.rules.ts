@@ -2,6 +2,7 @@ import { galleryImageUrl } from '../../core/gallery-image';
 import { keepLettersAndDigits } from '../../core/shared/avoid-chars/avoid-chars.base';
 import { InfoUser, SexType, UploadPhotoReply, UserInfoDetails } from '../../core/user.records';
 import { clearSpecialChars as cleanCommitted, isAllowedChar } from '../signup/signup.rules';
+import { isSuccess } from '../../core/replies';
 
 /** The profile form's value, control by control. */
 export interface ProfileFormValue {
@@ -126,7 +127,7 @@ export function savedMessage(m: unknown, fallback: string): string {
  * name there is no picture to show.
  */
 export function uploadedFilename(reply: UploadPhotoReply | null | undefined): string | null {
-  const accepted = reply?.status === true || reply?.status === 'success';
+  const accepted = reply?.status === true || isSuccess(reply);
   const name = reply?.filename;
   return accepted && typeof name === 'string' && name.trim() !== '' ? name : null;
 }

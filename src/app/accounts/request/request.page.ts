@@ -24,14 +24,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { describeFailure } from '../../core/failure';
+import { statusSaysYes } from '../../core/replies';
+import { flagOn } from '../../core/request-form.records';
 import { UtilsService } from '../../core/utils.service';
-import {
-  RequestForm,
-  RequestFormField,
-  RequestFormOption,
-  RequestService,
-  statusSaysYes,
-} from '../request.service';
+import { RequestForm, RequestFormField, RequestFormOption, RequestService } from '../request.service';
 import {
   Answer,
   ChosenLists,
@@ -43,7 +39,6 @@ import {
   datetimeBounds,
   fieldKind,
   firstMissingRequired,
-  flagOn,
   hasSteps,
   initialAnswer,
   inputLimits,

@@ -1,4 +1,5 @@
-import { RequestAnswer, RequestFlag, RequestFormField, RequestFormOption } from '../request.service';
+import { flagOn } from '../../core/request-form.records';
+import { RequestAnswer, RequestFormField, RequestFormOption } from '../request.service';
 
 /** The current single answer of a field; null or undefined is no answer. */
 export type Answer = unknown;
@@ -50,12 +51,6 @@ const DEFAULT_MINLENGTH = 0;
 const DEFAULT_MAXLENGTH = 1000;
 const DEFAULT_MIN_YEAR = '1900';
 const ISO_START = /^(\d{4})(-\d{2}(-\d{2}([T ]\d{2}:\d{2}(:\d{2})?)?)?)?/;
-
-export function flagOn(flag: RequestFlag): boolean {
-  if (typeof flag === 'string') return flag !== '' && flag !== '0' && flag.toLowerCase() !== 'false';
-  if (typeof flag === 'number') return flag !== 0 && !Number.isNaN(flag);
-  return flag === true;
-}
 
 const hasAnswer = (value: Answer): boolean => value !== null && value !== undefined;
 

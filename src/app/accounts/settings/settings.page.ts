@@ -58,6 +58,7 @@ import {
   whatsappMessageParams,
   whatsappSupportUrl,
 } from './settings.entries';
+import { isSuccess } from '../../core/replies';
 
 /** Wait after the page is created before its loads start. */
 export const LOAD_DELAY = 500;
@@ -302,7 +303,7 @@ export class SettingsPage implements OnDestroy {
     const token = await this.storage.get<AuthToken>('token').catch(() => undefined);
     try {
       const reply = await this.userProvider.getDocumentType(token?.access_token ?? '');
-      if (reply?.status === 'success') await this.navCtrl.navigateForward(PROFILE_ROUTE);
+      if (isSuccess(reply)) await this.navCtrl.navigateForward(PROFILE_ROUTE);
     } catch {
       // Logged by the user service; the profile stays shut.
     }

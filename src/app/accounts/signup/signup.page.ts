@@ -50,6 +50,7 @@ import {
   showsMessageText,
   signupStop,
 } from './signup.rules';
+import { isAccepted, isSuccess } from '../../core/replies';
 
 const TEXT_KEYS = [
   'ALREADY_EXISTS_USER',
@@ -296,7 +297,7 @@ export class SignupPage implements AfterViewInit {
       return;
     }
 
-    const accountInfo = accountInfoOf(this.formSignup, preSubscriber?.r === true);
+    const accountInfo = accountInfoOf(this.formSignup, isAccepted(preSubscriber));
     let reply: InfoUserReply;
     try {
       reply = await this.user.signup(accountInfo, host.name_database);
@@ -306,7 +307,7 @@ export class SignupPage implements AfterViewInit {
       return;
     }
     await this.utilsService.dismissLoading();
-    if (reply?.status === 'success') {
+    if (isSuccess(reply)) {
       await this.entry.enterHome(t.WELCOME_TITLE + accountInfo.name);
     } else if (reply?.status === 'email_already_exists') {
       await this.utilsService.presentToast(4000, 'warning', 'top', t.ALREADY_EXISTS_USER);

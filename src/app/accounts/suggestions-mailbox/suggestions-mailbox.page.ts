@@ -14,6 +14,7 @@ import { firstValueFrom } from 'rxjs';
 import { describeFailure } from '../../core/failure';
 import { UserProvider } from '../../core/user.provider';
 import { UtilsService } from '../../core/utils.service';
+import { isSuccess } from '../../core/replies';
 
 const SETTINGS = '/app/tabs/settings';
 const SUCCESS_TOAST_MS = 3000;
@@ -69,7 +70,7 @@ export class SuggestionsMailboxPage {
     try {
       const reply = await firstValueFrom(await this.userProvider.sendMailbox(control.value, token));
       await this.utilsService.dismissLoading();
-      if (reply?.status === 'success') {
+      if (isSuccess(reply)) {
         this.form.reset();
         this.updateRequired();
         await this.utilsService.presentToast(SUCCESS_TOAST_MS, 'success', 'top', this.successText);

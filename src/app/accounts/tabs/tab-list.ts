@@ -1,4 +1,4 @@
-import { Section } from '../../core/section.service';
+import { Section, enabledOnTabs } from '../../core/section.service';
 import { FALLBACK_TAB_ICON } from './tab-icons';
 
 /** One section tab between the home and settings tabs. */
@@ -32,7 +32,7 @@ export function enableTabs(sections: Section[] | null | undefined): Section[] {
   for (const section of sections) {
     if (section.tab == null) section.tab = tabIdOf(section);
   }
-  return sections.filter((s) => !!s.enable_on_tabs);
+  return sections.filter((s) => enabledOnTabs(s));
 }
 
 /**
@@ -53,5 +53,5 @@ export function sectionTabs(
 /** The section behind a tab id, among those shown as tabs; the list is read as it stands. */
 export function sectionOfTab(sections: Section[] | null | undefined, tabId: string): Section | undefined {
   if (!Array.isArray(sections)) return undefined;
-  return sections.find((s) => !!s.enable_on_tabs && tabIdOf(s) === tabId);
+  return sections.find((s) => enabledOnTabs(s) && tabIdOf(s) === tabId);
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { CardPublicationContentComponent } from '../card-publication-content/card-publication-content.component';
-import type { Publication } from '../publication-club.records';
+import { Publication, commentsEnabled, likesEnabled } from '../publication-club.records';
 import { showsPager, slideIndex } from '../publication.rules';
 
 /** A publication: its title and a slide show of its content items, one card per slide. */
@@ -17,8 +17,8 @@ export class CardPublicationComponent {
 
   protected readonly items = computed(() => this.publication()?.publication_content ?? []);
   protected readonly pager = computed(() => showsPager(this.items()));
-  protected readonly likesEnable = computed(() => Number(this.publication()?.likes_enabled) === 1);
-  protected readonly commentsEnable = computed(() => Number(this.publication()?.comments_enabled) === 1);
+  protected readonly likesEnable = computed(() => likesEnabled(this.publication()));
+  protected readonly commentsEnable = computed(() => commentsEnabled(this.publication()));
   protected readonly current = signal(0);
 
   protected onSlide(track: HTMLElement): void {

@@ -34,8 +34,6 @@ import {
   statsChartOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import type { RequestForm } from '../../accounts/request.service';
-import { flagOn } from '../../accounts/request/request.rules';
 import { pageTimers } from '../../core/page-timers';
 import { AnalyticsService } from '../../core/analytics.service';
 import { AuthToken } from '../../core/auth-token';
@@ -43,6 +41,7 @@ import { CityProvider } from '../../core/city.provider';
 import { describeFailure } from '../../core/failure';
 import { ImgFallbackDirective, galleryImageUrl } from '../../core/gallery-image';
 import { HomeProvider } from '../../core/home.provider';
+import { RequestForm, flagOn } from '../../core/request-form.records';
 import { safeOutsideUrl, trustedFrameUrl } from '../../core/safe-address';
 import { Section } from '../../core/section.service';
 import { StorageService } from '../../core/storage.service';
@@ -54,6 +53,7 @@ import { HomeSlideDirective, HomeSlidesComponent } from '../home-qz/home-slides.
 import { HomeNewsEntry, categoryText, homeNewsEntry } from '../news/news-feed';
 import { NewsFeedService } from '../news/news-feed.service';
 import { CardPublicationContentComponent } from '../card-publication-content/card-publication-content.component';
+import { commentsEnabled, likesEnabled } from '../publication-club.records';
 import { Publication, PublicationClubService, PublicationContent } from '../publication-club.service';
 import {
   HOME_BLOCK_IDS,
@@ -180,8 +180,8 @@ export class HomeBlocksComponent {
     if (!Array.isArray(items) || items.length === 0) return null;
     return {
       content: items[items.length - 1],
-      likesEnable: Number(publication.likes_enabled) === 1,
-      commentsEnable: Number(publication.comments_enabled) === 1,
+      likesEnable: likesEnabled(publication),
+      commentsEnable: commentsEnabled(publication),
       typeContent: publication.type,
     };
   });

@@ -1,6 +1,6 @@
 import { SocialHosts } from '../../../environments/environment.model';
 import { instagramEmbedLink as instagramPostEmbed, socialHosts, youtubeEmbedUrl } from '../social-embeds';
-import { Section } from '../../core/section.service';
+import { Section, homeBlockFlag } from '../../core/section.service';
 import { SocialNetworkItem } from '../comms.service';
 
 /** The home's content blocks, by their element ids, in the order the container holds them at first. */
@@ -43,14 +43,6 @@ function order(section: Section): number {
   return Number(section?.button_order) || 0;
 }
 
-/** 1 shows the block, 0 hides it, as number or text; anything else leaves the section out. */
-function homeFlag(section: Section): 1 | 0 | null {
-  const value = section?.enable_section_on_home;
-  if (value === 1 || value === '1') return 1;
-  if (value === 0 || value === '0') return 0;
-  return null;
-}
-
 /**
  * Arranges the blocks by the section list. Sections are matched to blocks by the exact title the
  * block shows; they are walked from the highest `button_order` down, and each one with the flag 1
@@ -65,7 +57,9 @@ export function arrangeHomeBlocks(
   const list = Array.isArray(sections) ? [...sections] : [];
   list.sort((a, b) => order(a) - order(b));
   const titleTexts = new Set(HOME_BLOCK_IDS.map((id) => titles[id]?.trim()).filter((t) => !!t));
-  const matched = list.filter((s) => homeFlag(s) !== null && !!s.name && titleTexts.has(s.name)).reverse();
+  const matched = list
+    .filter((s) => homeBlockFlag(s) !== null && !!s.name && titleTexts.has(s.name))
+    .reverse();
 
   let places: HomeBlockId[] = [...HOME_BLOCK_IDS];
   const shown = new Set<HomeBlockId>();
@@ -76,7 +70,7 @@ export function arrangeHomeBlocks(
     // Two blocks of the same title: the one that stands last at that moment is meant.
     const id = [...places].reverse().find((b) => titles[b]?.trim() === section.name);
     if (id === undefined) return;
-    if (homeFlag(section) === 1) {
+    if (homeBlockFlag(section) === 1) {
       if (section.link_section_home && PICTURE_BLOCKS.has(id)) pictures.set(id, section.link_section_home);
       shown.add(id);
       if (index === matched.length - 1) opened = id;

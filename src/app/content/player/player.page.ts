@@ -29,10 +29,9 @@ import {
   showRightArrow,
   squadRows,
 } from './squad';
+import { isSuccess } from '../../core/replies';
 
 const PLAYER_DETAIL = '/player-detail';
-const SUCCESS = 'success';
-
 /** The squad of one category: a row of player cards per position, with arrows to scroll each row. */
 @Component({
   selector: 'app-player',
@@ -89,13 +88,13 @@ export class PlayerPage implements OnInit {
     try {
       const categories = await this.playersService.getAllCategories();
       this.categories.set(this.playersService.allCategories);
-      if (categories?.status === SUCCESS) {
+      if (isSuccess(categories)) {
         step = 'getAllPositions';
         const positions = await this.playersService.getAllPositions();
-        if (positions?.status === SUCCESS) {
+        if (isSuccess(positions)) {
           step = 'getAllPlayers';
           const players = await this.playersService.getAllPlayers();
-          if (players?.status === SUCCESS) this.changedCategory();
+          if (isSuccess(players)) this.changedCategory();
         }
       }
     } catch (err) {

@@ -11,6 +11,7 @@ import { loadingText } from '../../core/loading-text';
 import { describeFailure } from '../../core/failure';
 import { UtilsService } from '../../core/utils.service';
 import { CardPublicationContentComponent } from '../card-publication-content/card-publication-content.component';
+import { commentsEnabled, likesEnabled } from '../publication-club.records';
 import { Publication, PublicationClubService } from '../publication-club.service';
 
 /** Where the back button leads when the page was opened alone, as push links open it. */
@@ -41,8 +42,8 @@ export class PublicationDetailPage {
 
   protected readonly backHref = NO_HISTORY_BACK;
   readonly publication = signal<Publication | null>(null);
-  protected readonly likesEnable = computed(() => Number(this.publication()?.likes_enabled) === 1);
-  protected readonly commentsEnable = computed(() => Number(this.publication()?.comments_enabled) === 1);
+  protected readonly likesEnable = computed(() => likesEnabled(this.publication()));
+  protected readonly commentsEnable = computed(() => commentsEnabled(this.publication()));
 
   constructor() {
     void this.loadInit(this.route.snapshot.paramMap.get('publicationId') ?? '');

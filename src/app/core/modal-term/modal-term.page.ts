@@ -33,6 +33,7 @@ import {
 import { PdfViewerComponent } from '../pdf-viewer/pdf-viewer.component';
 import { TermProvider } from '../term.provider';
 import { UtilsService } from '../utils.service';
+import { isAccepted } from '../replies';
 
 /**
  * A new version of the terms or of the data policy. The user leaves it only by accepting it once the
@@ -105,7 +106,7 @@ export class ModalTermPage {
       await this.utilsService.presentLoading(this.translate.instant('all.saving'));
       const reply = await provider.accept({ accepted: true, id: this.term().id });
       await this.utilsService.dismissLoading();
-      if (reply?.r === true) {
+      if (isAccepted(reply)) {
         if (reply.m) void this.utilsService.presentToast(4000, 'success', 'top', reply.m);
         await this.modalElement?.dismiss();
       } else {
