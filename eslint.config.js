@@ -4,6 +4,7 @@ const { defineConfig, globalIgnores } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const globals = require('globals');
+const boundaries = require('./eslint-rules/boundaries');
 
 // Device plugins and outside SDKs are reached only through the interfaces in src/app/platform/.
 // `@capacitor/*`, `@capacitor-*/*`, `capacitor-*`, `pusher-js`, `firebase*`, `@firebase/*`, `onesignal*`, `@onesignal/*`.
@@ -45,6 +46,12 @@ module.exports = defineConfig([
     extends: [...angular.configs.templateRecommended],
   },
   {
+    // Folder boundaries of src/app (see eslint-rules/boundaries.js).
+    files: ['src/app/**/*.ts'],
+    plugins: { app: boundaries },
+    rules: { 'app/boundaries': 'error' },
+  },
+  {
     files: ['src/**/*.ts'],
     ignores: ['src/app/platform/**'],
     rules: {
@@ -68,16 +75,17 @@ module.exports = defineConfig([
       'e2e/**/*.ts',
       'playwright.config.ts',
       'scripts/**/*.{js,mjs}',
+      'eslint-rules/**/*.js',
       '*.{js,mjs}',
     ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['scripts/**/*.{js,mjs}', '*.{js,mjs}'],
+    files: ['scripts/**/*.{js,mjs}', 'eslint-rules/**/*.js', '*.{js,mjs}'],
     extends: [eslint.configs.recommended],
   },
   {
-    files: ['eslint.config.js'],
+    files: ['eslint.config.js', 'eslint-rules/**/*.js'],
     languageOptions: { sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

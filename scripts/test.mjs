@@ -30,6 +30,7 @@ function readJson(file) {
 async function lint() {
   const steps = [
     ['eslint', [bin('eslint'), ['.']]],
+    ['boundary lint cases', [process.execPath, ['scripts/check-boundaries.mjs']]],
     ['prettier', [bin('prettier'), ['--check', '.']]],
     ['type-check of demo-backend, e2e and config', [bin('tsc'), ['-p', 'tsconfig.node.json']]],
   ];

@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { Section } from '../../core/section.service';
-import { TAB_ICON_NAMES } from './tab-icons';
-import { SectionTab, sectionTabs } from './tab-list';
+import { TAB_ICON_NAMES } from '../../core/tab-icons';
+import { SectionTab, sectionTabs } from '../../core/tab-list';
 
 /**
  * The tabs of a section list. Pure: it runs again only when a new list arrives (each load replaces

@@ -14,8 +14,8 @@ import { UserProvider } from '../../core/user.provider';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { OrderProvider } from '../../shop/order.provider';
 import { EnableTabsPipe } from './enable-tabs.pipe';
-import { registerTabIcons } from './tab-icons';
-import { sectionOfTab } from './tab-list';
+import { registerTabIcons } from '../../core/tab-icons';
+import { sectionOfTab } from '../../core/tab-list';
 
 const FIXED_TABS = new Set(['home', 'settings']);
 

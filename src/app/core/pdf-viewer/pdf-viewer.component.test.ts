@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PdfDocument, PdfEngine, PdfOpening, PdfPage } from './pdf-engine';
+import { PdfDocument, PdfEngine, PdfOpening, PdfPage } from '../../platform/pdf-engine';
 import { PdfViewerComponent } from './pdf-viewer.component';
 
 /** A document of `pageCount` pages; `failPage` makes that page's drawing fail. */

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { describeFailure } from '../failure';
 import { safeOutsideUrl } from '../safe-address';
-import { PdfDocument, PdfEngine, PdfOpening, PdfPage } from './pdf-engine';
+import { PdfDocument, PdfEngine, PdfOpening, PdfPage } from '../../platform/pdf-engine';
 
 /** Phone web views refuse canvases much larger than this many pixels. */
 const MAX_CANVAS_PIXELS = 16_777_216;

@@ -1,4 +1,4 @@
-import { Section, enabledOnTabs } from '../../core/section.service';
+import { Section, enabledOnTabs } from './section.service';
 import { FALLBACK_TAB_ICON } from './tab-icons';
 
 /** One section tab between the home and settings tabs. */

@@ -1,4 +1,4 @@
-import { Section } from '../../core/section.service';
+import { Section } from './section.service';
 import { enableTabs, sectionOfTab, sectionTabs, tabIdOf } from './tab-list';
 
 const s = (name: string, extra: Partial<Section> = {}): Section => ({

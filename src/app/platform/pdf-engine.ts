@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { PdfJsEngine } from './pdfjs-engine';
+import { PdfJsEngine } from './pdf-engine.pdfjs';
 
 /** One page of an open document. Sizes are CSS pixels at scale 1. */
 export interface PdfPage {
