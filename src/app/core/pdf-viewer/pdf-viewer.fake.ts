@@ -1,7 +1,7 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 /** Takes the viewer's place in page tests (jsdom draws no PDF); the test fires its outputs. */
-@Component({ selector: 'app-pdf-viewer', template: '' })
+@Component({ selector: 'app-pdf-viewer', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 export class FakePdfViewerComponent {
   readonly src = input<string | null | undefined>();
   readonly loaded = output<number>();
