@@ -2,8 +2,8 @@ import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../core/api.service';
 import { describeFailure } from '../core/failure';
-import { UtilsService } from '../core/utils.service';
 import { isSuccess } from '../core/replies';
+import { UtilsService } from '../core/utils.service';
 
 /** A team category ("teams/categories"): the key players name in `equipment_categories_id`. */
 export interface TeamCategory {

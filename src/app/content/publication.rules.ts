@@ -1,11 +1,11 @@
 import { galleryImageUrl } from '../core/gallery-image';
+import { isSuccess } from '../core/replies';
 import type {
   CommentBody,
   PublicationComment,
   PublicationContent,
   PublicationReaction,
 } from './publication-club.records';
-import { isSuccess } from '../core/replies';
 
 /** The segments of the club content page, in order. */
 export const PUBLICATION_TYPES = ['photo', 'video', 'podcast', 'news'] as const;

@@ -9,9 +9,9 @@ import { CityProvider } from './city.provider';
 import { describeFailure } from './failure';
 import { InitialProvider } from './initial.provider';
 import { ParametersMain, ParametersMainReply, infoEndVersionOf, isOn } from './parameters';
+import { isSuccess } from './replies';
 import { StorageService } from './storage.service';
 import { UtilsService } from './utils.service';
-import { isSuccess } from './replies';
 
 /** Where the start-up check sends the user. */
 export type LoginState = 'existsUser' | 'notExistsUser' | 'showEndVersionModal';

@@ -7,10 +7,9 @@ import { PlatformInfo } from '../platform/platform-info';
 import { ApiService } from './api.service';
 import { DeferredRequest } from './deferred-request';
 import { describeFailure } from './failure';
-import { statusIsOne } from './replies';
+import { isSuccess, statusIsOne } from './replies';
 import type { RequestForm } from './request-form.records';
 import { encodeQueryValue, safeAppRoute, safeOutsideUrl } from './safe-address';
-import { isSuccess } from './replies';
 
 /** A store category, an entry of `categories` of "home/category/list/" + store type. */
 export interface ShopCategory {

@@ -3,8 +3,8 @@ import { ApiMainProvider } from './api-main.provider';
 import { DeferredRequest } from './deferred-request';
 import { describeFailure } from './failure';
 import { ParametersMain, ParametersMainReply } from './parameters';
-import { StorageService } from './storage.service';
 import { isSuccess } from './replies';
+import { StorageService } from './storage.service';
 
 /** The central parameters (end of version, tutorial slides, terms). */
 @Injectable({ providedIn: 'root' })

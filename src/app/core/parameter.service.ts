@@ -8,9 +8,9 @@ import { PlatformInfo } from '../platform/platform-info';
 import { ApiService } from './api.service';
 import { describeFailure } from './failure';
 import { Parameters, ParametersReply, isOn } from './parameters';
+import { isSuccess } from './replies';
 import { StorageService } from './storage.service';
 import { compareVersions } from './version';
-import { isSuccess } from './replies';
 
 const ALERT_KEYS = [
   'TITLE_ALERT_UPDATE_APP',

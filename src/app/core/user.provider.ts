@@ -11,6 +11,7 @@ import { LoginReply, authTokenFrom } from './auth-token';
 import { AuthService } from './auth.service';
 import { DeferredRequest } from './deferred-request';
 import { describeFailure } from './failure';
+import { isSuccess } from './replies';
 import { StorageService } from './storage.service';
 import { Sucursal, SucursalProvider } from './sucursal.provider';
 import {
@@ -31,7 +32,6 @@ import {
   UserAddress,
 } from './user.records';
 import { UtilsService } from './utils.service';
-import { isSuccess } from './replies';
 
 export * from './user.records';
 

@@ -2,8 +2,8 @@ import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../core/api.service';
 import { describeFailure } from '../core/failure';
-import { StorageService } from '../core/storage.service';
 import { isSuccess } from '../core/replies';
+import { StorageService } from '../core/storage.service';
 
 /** One order of the pending or finished lists. */
 export interface OrderSummary {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
+import { isSuccess } from '../../core/replies';
 import { Push } from '../../platform/push';
 import { AuthToken, LoginReply } from '../../core/auth-token';
 import { AuthService } from '../../core/auth.service';
@@ -11,7 +12,6 @@ import { Sucursal, SucursalProvider } from '../../core/sucursal.provider';
 import { InfoUser, InfoUserReply, StatusReply, UserProvider } from '../../core/user.provider';
 import { UtilsService } from '../../core/utils.service';
 import { LoginFailure, LoginFeedback } from './login.rules';
-import { isSuccess } from '../../core/replies';
 
 /** Where every way into the application ends. */
 export const HOME_ROOT = '/app/tabs/home';

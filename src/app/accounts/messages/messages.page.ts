@@ -25,6 +25,7 @@ import { firstValueFrom } from 'rxjs';
 import { CityProvider } from '../../core/city.provider';
 import { describeFailure } from '../../core/failure';
 import { ImgFallbackDirective } from '../../core/gallery-image';
+import { isSuccess } from '../../core/replies';
 import { StorageService } from '../../core/storage.service';
 import { InfoUser, UserProvider } from '../../core/user.provider';
 import { UtilsService } from '../../core/utils.service';
@@ -39,7 +40,6 @@ import {
   memberAvatar,
   ownChatEvent,
 } from './messages.rules';
-import { isSuccess } from '../../core/replies';
 
 /** Wait after the page starts showing before it binds its chat event. */
 export const BIND_DELAY_MS = 2;

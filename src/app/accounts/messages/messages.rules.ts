@@ -1,7 +1,7 @@
+import { isSuccess } from '../../core/replies';
 import { InfoUser } from '../../core/user.provider';
 import { chatUserEvent } from '../../shop/pusher.provider';
 import { DEFAULT_PROFILE_IMAGE, avatarOf } from '../settings/settings.entries';
-import { isSuccess } from '../../core/replies';
 
 /** The longest message a member can send. */
 export const MESSAGE_MAX_LENGTH = 500;

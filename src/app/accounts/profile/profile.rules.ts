@@ -1,8 +1,8 @@
 import { galleryImageUrl } from '../../core/gallery-image';
+import { isSuccess } from '../../core/replies';
 import { keepLettersAndDigits } from '../../core/shared/avoid-chars/avoid-chars.base';
 import { InfoUser, SexType, UploadPhotoReply, UserInfoDetails } from '../../core/user.records';
 import { clearSpecialChars as cleanCommitted, isAllowedChar } from '../signup/signup.rules';
-import { isSuccess } from '../../core/replies';
 
 /** The profile form's value, control by control. */
 export interface ProfileFormValue {

@@ -36,6 +36,7 @@ import { DataPolicyService } from '../../core/data-policy.service';
 import { describeFailure } from '../../core/failure';
 import { ImgFallbackDirective } from '../../core/gallery-image';
 import { Parameters } from '../../core/parameters';
+import { isSuccess } from '../../core/replies';
 import { safeOutsideUrl } from '../../core/safe-address';
 import { SectionService } from '../../core/section.service';
 import { StorageService } from '../../core/storage.service';
@@ -58,7 +59,6 @@ import {
   whatsappMessageParams,
   whatsappSupportUrl,
 } from './settings.entries';
-import { isSuccess } from '../../core/replies';
 
 /** Wait after the page is created before its loads start. */
 export const LOAD_DELAY = 500;

@@ -20,6 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, merge } from 'rxjs';
+import { isAccepted, isSuccess } from '../../core/replies';
 import { BrowserWindow } from '../../platform/browser-window';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { PlatformInfo } from '../../platform/platform-info';
@@ -50,7 +51,6 @@ import {
   showsMessageText,
   signupStop,
 } from './signup.rules';
-import { isAccepted, isSuccess } from '../../core/replies';
 
 const TEXT_KEYS = [
   'ALREADY_EXISTS_USER',

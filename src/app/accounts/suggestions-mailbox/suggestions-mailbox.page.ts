@@ -12,9 +12,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { describeFailure } from '../../core/failure';
+import { isSuccess } from '../../core/replies';
 import { UserProvider } from '../../core/user.provider';
 import { UtilsService } from '../../core/utils.service';
-import { isSuccess } from '../../core/replies';
 
 const SETTINGS = '/app/tabs/settings';
 const SUCCESS_TOAST_MS = 3000;

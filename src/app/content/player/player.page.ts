@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { describeFailure } from '../../core/failure';
+import { isSuccess } from '../../core/replies';
 import { UtilsService } from '../../core/utils.service';
 import { DEFAULT_PROFILE_IMAGE, Player, PlayersService, PositionRow, TeamCategory } from '../players.service';
 import {
@@ -29,7 +30,6 @@ import {
   showRightArrow,
   squadRows,
 } from './squad';
-import { isSuccess } from '../../core/replies';
 
 const PLAYER_DETAIL = '/player-detail';
 /** The squad of one category: a row of player cards per position, with arrows to scroll each row. */

@@ -31,9 +31,9 @@ import {
   waitOver,
 } from '../pdf-viewer/document-reading';
 import { PdfViewerComponent } from '../pdf-viewer/pdf-viewer.component';
+import { isAccepted } from '../replies';
 import { TermProvider } from '../term.provider';
 import { UtilsService } from '../utils.service';
-import { isAccepted } from '../replies';
 
 /**
  * A new version of the terms or of the data policy. The user leaves it only by accepting it once the
