@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../core/api.service';
 import { describeFailure } from '../core/failure';
@@ -41,6 +41,12 @@ export class OrderProvider {
   set _pendingOrders(value: OrderSummary[] | undefined) {
     this.pendingOrdersState.set(value);
   }
+
+  /** How many pending orders the badges show; 0 until a list arrives. */
+  readonly pendingOrdersCount = computed(() => {
+    const orders: unknown = this._pendingOrders;
+    return Array.isArray(orders) ? orders.length : 0;
+  });
 
   /** Reloads `_pendingOrders` (only with a stored token); a refusal or failure leaves it as it was. */
   async getPendingOrders(): Promise<void> {

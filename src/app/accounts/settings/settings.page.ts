@@ -224,10 +224,7 @@ export class SettingsPage implements OnDestroy {
     }),
   );
 
-  protected readonly pendingOrders = computed(() => {
-    const orders: unknown = this.orderProvider._pendingOrders;
-    return Array.isArray(orders) ? orders.length : 0;
-  });
+  protected readonly pendingOrders = this.orderProvider.pendingOrdersCount;
 
   protected readonly versionLine = computed(() => {
     const version = this.version();

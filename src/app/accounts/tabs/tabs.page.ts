@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -42,10 +42,7 @@ export class TabsPage {
   }
 
   /** How many pending shop orders the settings badge shows; 0 hides it. */
-  protected readonly pendingOrders = computed(() => {
-    const orders: unknown = this.orderProvider._pendingOrders;
-    return Array.isArray(orders) ? orders.length : 0;
-  });
+  protected readonly pendingOrders = this.orderProvider.pendingOrdersCount;
 
   /**
    * Runs before a tab is shown and lets the change go on. A section the user may not open yet is
