@@ -208,6 +208,17 @@ describe('CartProvider lines and storage', () => {
     expect(alerts()).toHaveLength(admitted ? 0 : 1);
   });
 
+  it('an update of an adults-only product never asks the age question', async () => {
+    const { cart, alerts } = setup();
+    cart.productsCart = [line(31, 0, { validate_age: 1 })];
+    const item = { ...product({ id: 31, validate_age: 1 }), indexCart: 0, quantity: 1 } as CartProduct;
+    expect(await cart.updateQuantity(item, 3, 'detail_product')).toBe(true);
+    expect(await cart.updateProduct({ ...item, quantity: 2 }, 'detail_product')).toBe(true);
+    await settle();
+    expect(alerts()).toEqual([]);
+    expect(cart.productsCart[0].quantity).toBe(2);
+  });
+
   it('updateProduct replaces the line by a copy of the changed one', async () => {
     const { cart } = setup();
     cart.productsCart = [line(1, 0), line(7, 1, { quantity: 2 })];

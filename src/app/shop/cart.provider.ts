@@ -257,7 +257,8 @@ export class CartProvider {
       else this.deleteProduct(line);
       return true;
     }
-    if (!this.validateItemsProduct(line, quantity, origin, true, line.indexCart)) return false;
+    // Units already in the cart were admitted once: an update never asks the age question.
+    if (!this.validateItemsProduct(line, quantity, origin, false, line.indexCart)) return false;
     const target = this.productsCart[line.indexCart];
     if (!target) return false;
     target.quantity = quantity;
@@ -269,7 +270,7 @@ export class CartProvider {
 
   /** Replaces a line by a changed copy, within the admission test for the copy's units. */
   async updateProduct(line: CartProduct, origin?: CartOrigin): Promise<boolean> {
-    if (!this.validateItemsProduct(line, line.quantity, origin, true, line.indexCart)) return false;
+    if (!this.validateItemsProduct(line, line.quantity, origin, false, line.indexCart)) return false;
     if (!this.productsCart[line.indexCart]) return false;
     const lines = [...this.productsCart];
     lines[line.indexCart] = this.deepCopy(line);
