@@ -67,13 +67,22 @@ export class ClubContentCommentsPage {
   readonly commentToReplie = signal<PublicationComment | null>(null);
 
   private readonly timers = pageTimers();
+  /** Resolves once the modal is fully shown; at once for the view opened through its route. */
+  private readonly presented = new Promise<void>((resolve) => {
+    const modal = this.modalRef as unknown as Partial<Pick<HTMLElement, 'addEventListener'>> | null;
+    if (typeof modal?.addEventListener !== 'function') return resolve();
+    modal.addEventListener('ionModalDidPresent', () => resolve(), { once: true });
+  });
 
   constructor() {
     addIcons({ arrowBackOutline, send });
-    // The input is set before the first render, so the load waits for it.
+    // The input is set before the first render, so the load waits for it. The text area takes
+    // the focus once the modal is shown and the first load's indicator is gone: both overlays
+    // take the focus themselves while they open.
     afterNextRender(() => {
-      void this.loadInit();
-      this.focusText();
+      void this.loadInit()
+        .then(() => this.presented)
+        .then(() => this.focusText());
     });
   }
 
