@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   afterNextRender,
+  computed,
   inject,
   input,
   signal,
@@ -14,6 +15,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -28,6 +30,8 @@ import { UtilsService } from '../../core/utils.service';
 import { PublicationCommentComponent } from '../publication-comment/publication-comment.component';
 import { PublicationClubService, PublicationComment } from '../publication-club.service';
 import { commentBody, isRefusal } from '../publication.rules';
+import { closeModalView } from '../../core/modal-view';
+import { EmptyComponent } from '../../core/shared/empty/empty.component';
 
 /**
  * The comments of one content item as a tree, with a text area to comment or answer a comment.
@@ -49,6 +53,7 @@ import { commentBody, isRefusal } from '../publication.rules';
     IonTextarea,
     TranslatePipe,
     PublicationCommentComponent,
+    EmptyComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -60,8 +65,11 @@ export class ClubContentCommentsPage {
   private readonly cityProvider = inject(CityProvider);
   private readonly translate = inject(TranslateService);
   private readonly modalRef = inject(IonModalToken, { optional: true });
+  private readonly navCtrl = inject(NavController);
   private readonly textarea = viewChild(IonTextarea);
 
+  /** Reached through its own address, the view has no item to comment on. */
+  protected readonly hasItem = computed(() => this.contentId() !== null && this.contentId() !== undefined);
   readonly comment = signal('');
   readonly comments = signal<PublicationComment[]>([]);
   readonly commentToReplie = signal<PublicationComment | null>(null);
@@ -144,7 +152,7 @@ export class ClubContentCommentsPage {
   }
 
   async cancel(status: boolean, value?: unknown): Promise<void> {
-    await this.modalRef?.dismiss({ status, valueOrder: value });
+    await closeModalView(this.modalRef, this.navCtrl, { status, valueOrder: value });
   }
 
   private focusText(): void {
