@@ -143,6 +143,32 @@ test('a like shows at once and survives a reload; a refused like is rolled back'
   await expect(shirt).toHaveAttribute('data-liked', 'false');
 });
 
+test('the comments open with the loading indicator, then the tree with the text area focused', async ({
+  page,
+  request,
+}) => {
+  await seedLogin(page, request);
+  await openClubContent(page);
+  await overrideReply(request, {
+    area: 'club',
+    method: 'GET',
+    path: 'publication_club/getComments/901',
+    fixture: 'publication-comments',
+    delayMs: 800,
+    times: 1,
+  });
+  await publication(page, 'Entrenamiento a puertas abiertas')
+    .getByTestId('publication-comment')
+    .first()
+    .click();
+
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  const modal = page.locator('ion-modal');
+  await expect(modal.getByTestId('comment')).toHaveCount(4);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(modal.getByTestId('comments-text').locator('textarea')).toBeFocused();
+});
+
 test('a reply to a comment appears in the tree under it', async ({ page, request }) => {
   await seedLogin(page, request);
   await openClubContent(page);

@@ -56,6 +56,28 @@ test('the statistics page frames the club statistics with a fresh stamp and show
   await expect(page.frameLocator('app-statistics iframe').locator('h1')).toHaveText('Estadísticas');
 });
 
+test('the statistics frame stays invisible while the club page is on its way', async ({ page, request }) => {
+  // The page is held back; naming a fixture keeps the normal handler, which builds the page.
+  await overrideReply(request, {
+    area: 'site',
+    method: 'GET',
+    path: 'statistics/showData/all',
+    fixture: 'sections',
+    delayMs: 2500,
+    times: 1,
+  });
+  await seedLogin(page, request);
+  await page.goto('/app/tabs/home/statistics');
+  const frame = page.locator('app-statistics iframe');
+  await expect(frame).toHaveAttribute('src', /statistics\/showData\/all\?_dc=\d+$/);
+  await page.waitForTimeout(1000);
+  await expect(frame).not.toHaveClass(/loaded/);
+  await expect(frame).toBeHidden();
+  await expect(frame).toHaveClass(/loaded/, { timeout: 10_000 });
+  await expect(frame).toBeVisible();
+  await expect(page.frameLocator('app-statistics iframe').locator('h1')).toHaveText('Estadísticas');
+});
+
 test('a home section button opens its web page in the website page, titled with its name', async ({
   page,
   request,

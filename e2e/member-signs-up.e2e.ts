@@ -34,6 +34,16 @@ test('a visitor signs up as a new member and enters at once', async ({ page, req
     email: 'mariana.rios@correo.com',
     first_name: 'Mariana',
   });
+
+  // Terms and data policy were accepted with the signup: the first home load asks, and none opens.
+  await expect
+    .poll(
+      async () => (await demoLog(request, { area: 'club', path: /^(term|data_policy)\/validate$/ })).length,
+    )
+    .toBe(2);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page.locator('app-modal-term')).toHaveCount(0);
 });
 
 test('a typed character outside the name set never reaches the field', async ({ page }) => {

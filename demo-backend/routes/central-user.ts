@@ -1,6 +1,7 @@
 import { type DemoRoutes, reply } from '../lib/registry.js';
 import { knownTenants } from '../lib/tenants.js';
 import { addUser, findByEmail } from '../lib/users.js';
+import { recordSignupAcceptance } from './club/legal.js';
 
 interface SignupBody {
   accountInfo?: Record<string, unknown>;
@@ -22,7 +23,7 @@ export function register({ central }: DemoRoutes): void {
     const password = typeof accountInfo['password'] === 'string' ? accountInfo['password'] : '';
     if (!/\S+@\S+\.\S+/.test(email) || password.length < 6) return reply(422, { status: 'error' });
     if (findByEmail(req, tenant, email)) return { status: 'email_already_exists' };
-    addUser(req, tenant, {
+    const created = addUser(req, tenant, {
       email,
       password,
       first_name: text(accountInfo['name']),
@@ -44,6 +45,7 @@ export function register({ central }: DemoRoutes): void {
         is_initial: 1,
       },
     });
+    recordSignupAcceptance(req, tenant, created.id);
     return { status: 'success' };
   });
 

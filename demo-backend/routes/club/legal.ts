@@ -16,8 +16,19 @@ function acceptedNow(req: DemoRequest): Record<string, number> {
   return req.state.bag('legalAccepted', () => ({}) as Record<string, number>);
 }
 
-function key(req: DemoRequest, type: LegalType): string {
-  return `${req.tenant}:${req.userId}:${type}`;
+function key(tenant: string | null, userId: number | null, type: LegalType): string {
+  return `${tenant}:${userId}:${type}`;
+}
+
+/**
+ * A signup is sent only once both boxes are ticked: the new member has accepted the current terms
+ * and data policy and is not asked again on the first home load.
+ */
+export function recordSignupAcceptance(req: DemoRequest, tenant: string, userId: number): void {
+  const docs = req.fixture<LegalDocumentsFixture>('legal-documents');
+  for (const type of ['term', 'data_policy'] as const) {
+    acceptedNow(req)[key(tenant, userId, type)] = docs[type].id;
+  }
 }
 
 /** The pending list: the current version, unless the user accepted it already. */
@@ -26,7 +37,8 @@ function pending(req: DemoRequest, type: LegalType) {
   const docs = req.fixture<LegalDocumentsFixture>('legal-documents');
   const current = docs[type];
   const accepted =
-    docs.accepted_by[type].includes(req.userId) || acceptedNow(req)[key(req, type)] === current.id;
+    docs.accepted_by[type].includes(req.userId) ||
+    acceptedNow(req)[key(req.tenant, req.userId, type)] === current.id;
   return accepted ? [] : [{ id: current.id, url: current.url }];
 }
 
@@ -37,7 +49,7 @@ function accept(req: DemoRequest, type: LegalType) {
   if (body.accepted !== true || body.id !== current.id) {
     return { r: false, m: 'Este documento ya no está vigente.' };
   }
-  acceptedNow(req)[key(req, type)] = current.id;
+  acceptedNow(req)[key(req.tenant, req.userId, type)] = current.id;
   return {
     r: true,
     m:

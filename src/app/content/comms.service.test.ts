@@ -263,7 +263,7 @@ describe('CommsService popup views', () => {
     expect(modal.dismissed).toBe(true);
   });
 
-  it('presentPopup shows any view with its object, closable by a backdrop tap, and resolves first', async () => {
+  it('presentPopup shows any view with its object, closable by a swipe or a backdrop tap, and resolves first', async () => {
     const s = setup();
     const object = { id: 8, name: 'Café del Estadio' };
     // The control kit takes its time to create the view.
@@ -284,6 +284,8 @@ describe('CommsService popup views', () => {
       cssClass: 'modal-popup',
       showBackdrop: false,
       backdropDismiss: true,
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
       componentProps: { object },
     });
     expect(s.comms.popup).toBe(s.modals[0]);

@@ -23,6 +23,7 @@ export * from './comms.records';
 /** The stored view counts of popups. */
 export const POPUPS_KEY = 'popups';
 const POPUP_CLASS = 'modal-popup';
+const SWIPE_TO_CLOSE = { breakpoints: [0, 1], initialBreakpoint: 1 };
 
 /** What the service presents and dismisses; Ionic's modal element fits. */
 type HeldModal = Pick<HTMLIonModalElement, 'present' | 'dismiss'> &
@@ -197,6 +198,8 @@ export class CommsService {
       cssClass: POPUP_CLASS,
       showBackdrop: false,
       backdropDismiss: loose,
+      // A sheet that rests fully open and closes when swiped down, in either look of the kit.
+      ...(loose ? SWIPE_TO_CLOSE : {}),
       componentProps,
     });
     this.popup = modal;

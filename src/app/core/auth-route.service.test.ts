@@ -159,14 +159,18 @@ describe('AuthRouteService.validateLoginUser on a phone', () => {
     expect(fakes.store.record('sucursalSelected')).toEqual({ id: 3 });
   });
 
-  it('an unreachable central backend clears the store, arms leaving and answers nothing', async () => {
-    const { service, http, fakes } = setup('android', { HAS_LOGGED_IN: true, token: { access_token: 't' } });
+  it('an unreachable central backend clears the store and the login, arms leaving and answers nothing', async () => {
+    const { service, http, fakes, utils } = setup('android', {
+      HAS_LOGGED_IN: true,
+      token: { access_token: 't' },
+    });
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const seen = watch(service.validateLoginUser());
     await answerCentral(http, (req) => req.flush(null, { status: 0, statusText: 'Unknown Error' }));
 
     await vi.waitFor(() => expect(fakes.appShell.exitArmed).toBe(1));
     await vi.waitFor(() => expect(fakes.store.data.size).toBe(0));
+    expect(utils._HAS_LOGGED_IN).toBe(false);
     expect(log.mock.calls.some((c) => c[0] === 'error initialService.getParameters: ')).toBe(true);
     expect(fakes.overlays.shown.length).toBe(0);
     expect(seen.settled).toBe(false);

@@ -61,6 +61,8 @@ export class AuthRouteService {
       reply = await firstValueFrom(this.initialService.getParameters());
     } catch (err) {
       console.log('error initialService.getParameters: ', describeFailure(err));
+      // The login goes with the store: no later navigation of this run may enter without a token.
+      this.utilsService._HAS_LOGGED_IN = false;
       this.clearStore();
       this.exitApp();
       return 'none';

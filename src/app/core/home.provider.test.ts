@@ -396,18 +396,14 @@ describe('HomeProvider.openAction', () => {
     expect(router.url).toBe('/');
   });
 
-  it('type 2 opens the address in a new window on the web, within the tap', () => {
-    const { home, fakes } = setup();
-    // Not awaited: a window opened after an await would be blocked by the browser.
-    void home.openAction(2, 'https://club.test/promo?x=1', 'category-4');
-    expect(fakes.browserWindow.opened).toEqual(['https://club.test/promo?x=1']);
-    expect(fakes.inAppBrowser.opened).toEqual([]);
-  });
-
-  it('type 2 opens the address plainly in the in-app browser on a phone, whatever the target', async () => {
-    const { home, fakes } = setup({ phone: true });
-    await home.openAction('2', 'https://club.test/promo', 'business-directory');
-    expect(fakes.inAppBrowser.opened).toEqual(['https://club.test/promo']);
+  it.each([
+    ['on the web, where it opens nothing more', false],
+    ['on a phone', true],
+  ])('type 2 opens the address plainly in the in-app browser %s, whatever the target', async (_n, phone) => {
+    const { home, fakes } = setup({ phone });
+    await home.openAction('2', 'https://club.test/promo?x=1', 'business-directory');
+    expect(fakes.inAppBrowser.opened).toEqual(['https://club.test/promo?x=1']);
+    expect(fakes.browserWindow.opened).toEqual([]);
   });
 
   it.each(['javascript:alert("http")', '/app/tabs/home', 'data:text/html,hola'])(

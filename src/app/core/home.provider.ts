@@ -321,8 +321,8 @@ export class HomeProvider {
 
   /**
    * The action of a popup's button. 1: a shop category (or, with a business target, a business
-   * category) whose id is `value`; 2: `value` as an outside page; 3: `value` as an app route.
-   * Anything not found or not allowed does nothing.
+   * category) whose id is `value`; 2: `value` as an outside page in the plain in-app browser; 3:
+   * `value` as an app route. Anything not found or not allowed does nothing.
    */
   async openAction(
     type: number | string | null | undefined,
@@ -335,7 +335,7 @@ export class HomeProvider {
         else await this.openShopCategory(value);
         return;
       case 2:
-        await this.openOutside(value);
+        await this.openPlain(value);
         return;
       case 3:
         await this.navigate(value);
@@ -379,6 +379,12 @@ export class HomeProvider {
     if (url === null) return;
     if (this.platform.isPhone()) await this.inAppBrowser.open(url);
     else this.browserWindow.open(url);
+  }
+
+  /** The plain in-app browser: in a browser page it opens nothing and only writes a console line. */
+  private async openPlain(value: unknown): Promise<void> {
+    const url = safeOutsideUrl(value);
+    if (url !== null) await this.inAppBrowser.open(url);
   }
 
   private async navigate(path: unknown): Promise<void> {

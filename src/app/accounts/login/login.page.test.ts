@@ -133,6 +133,35 @@ describe('LoginPage login', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain('mala');
   });
 
+  it('takes a new submit as soon as the indicator has closed, while the message is still opening', async () => {
+    silenceLog();
+    const s = open();
+    // The toast of the refusal takes its time to open.
+    let toastShown!: () => void;
+    const toastOpening = new Promise<void>((resolve) => (toastShown = resolve));
+    const makeToast = s.fakes.overlays.toast.bind(s.fakes.overlays);
+    vi.spyOn(s.fakes.overlays, 'toast').mockImplementationOnce(async (options) => {
+      await toastOpening;
+      return makeToast(options);
+    });
+    fill(s.page, 'socio@tarvona.app', 'mala');
+    const first = s.page.doLogin(s.page.formLogin);
+    (await request(s.http, 'POST', s.central + '/validate/login')).flush({ status: 'success' });
+    (await request(s.http, 'POST', CLUB + '/login')).flush({ m: 'x' }, { status: 401, statusText: '' });
+    await vi.waitFor(() => expect(s.fakes.overlays.toast).toHaveBeenCalled());
+    expect(s.fakes.overlays.openOf('loading')).toHaveLength(0);
+
+    fill(s.page, 'socio@tarvona.app', 'Tarvona2026');
+    const second = s.page.doLogin(s.page.formLogin);
+    await passCredentials(s);
+    (await request(s.http, 'POST', CLUB + '/user/info')).flush({ status: 'success', user: member() });
+    (await request(s.http, 'PUT', CLUB + '/user/saveOnesignalPlayerId')).flush({ r: true });
+    toastShown();
+    await Promise.all([first, second]);
+    await settle();
+    expect(s.nav.navigateRoot).toHaveBeenCalledWith('/app/tabs/home');
+  });
+
   it('an unregistered e-mail is told so and asks for no token', async () => {
     const s = open();
     fill(s.page, 'nadie@tarvona.app', 'x');

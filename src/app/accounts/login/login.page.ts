@@ -17,7 +17,7 @@ import { describeFailure } from '../../core/failure';
 import { ShowHidePasswordComponent } from '../../core/shared/show-hide-password/show-hide-password.component';
 import { InfoUserReply, RecoverPasswordReply, UserProvider } from '../../core/user.provider';
 import { UtilsService } from '../../core/utils.service';
-import { AccountEntryService } from './account-entry.service';
+import { AccountEntryService, LoginResult } from './account-entry.service';
 import { loginFeedback, recoveryInputProblem } from './login.rules';
 
 const TEXT_KEYS = [
@@ -100,25 +100,27 @@ export class LoginPage {
       this.statusInvalidPassword.set(true);
       return;
     }
+    // A submit is taken again as soon as the indicator has closed, also while a message opens.
     if (this.busy) return;
-    this.busy = true;
-    try {
-      await this.logIn(form.controls.email.value, form.controls.password.value);
-    } finally {
-      this.busy = false;
-    }
+    await this.logIn(form.controls.email.value, form.controls.password.value);
   }
 
   private async logIn(email: string, password: string): Promise<void> {
+    this.busy = true;
     const t = await this.texts;
-    await this.utilsService.presentLoading(t['all.loading']);
-    const result = await this.entry
-      .logIn(email, password, { sendPushId: true })
-      .catch((failure: unknown) => ({
-        entered: false as const,
-        failure: { kind: 'unexpected' as const, failure },
-      }));
-    await this.utilsService.dismissLoading();
+    let result: LoginResult;
+    try {
+      await this.utilsService.presentLoading(t['all.loading']);
+      result = await this.entry
+        .logIn(email, password, { sendPushId: true })
+        .catch((failure: unknown): LoginResult => ({
+          entered: false,
+          failure: { kind: 'unexpected', failure },
+        }));
+    } finally {
+      await this.utilsService.dismissLoading().catch(() => undefined);
+      this.busy = false;
+    }
     if (!result.entered) {
       const texts = t as Record<string, string>;
       await this.entry.report(loginFeedback(result.failure), result.failure, (key) => texts[key] ?? key);

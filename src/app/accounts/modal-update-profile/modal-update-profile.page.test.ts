@@ -80,7 +80,7 @@ describe('ModalUpdateProfilePage', () => {
     expect(put.request.body).toMatchObject({
       document: '80123456',
       document_type: 1,
-      birthdate: '1988-12-01',
+      birthdate: '1988/12/01',
     });
     put.flush({ status: 'success', user: { ...ANDRES, document: '80123456', document_type_id: 1 } });
     await vi.waitFor(() => expect(s.events.at(-1)).toBe('alert: Perfil actualizado exitosamente'), {

@@ -103,11 +103,11 @@ export function profileBody(value: ProfileFormValue, dob: string | null | undefi
 }
 
 /**
- * The birth date as sent: its first ten characters, always as "yyyy-MM-dd" (the stored record has
- * dashes, the date picker slashes).
+ * The birth date as sent: the first ten characters of the date being edited, unchanged (the stored
+ * record has dashes, a date picked on the device slashes).
  */
 export function sentBirthdate(dob: string): string {
-  return dob.trim().substring(0, 10).replace(/\//g, '-');
+  return dob.substring(0, 10);
 }
 
 export function sentBody(body: ProfileUpdateBody): ProfileUpdateBody {

@@ -44,6 +44,8 @@ interface Setup {
   fakes: PlatformFakes;
   modal: { dismiss: ReturnType<typeof vi.fn> };
   focus: ReturnType<typeof vi.spyOn>;
+  /** Focus asked for while the loading indicator was still up (before and after the modal was shown). */
+  focusedEarly?: number;
 }
 
 async function waitFor(check: () => boolean, what: string): Promise<void> {
@@ -71,7 +73,7 @@ async function settle(s: Setup): Promise<void> {
 /** Opens the modal and answers its first load with `comments`. */
 async function open(comments: PublicationComment[] = tree()): Promise<Setup> {
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: TOKEN } });
-  const modal = { dismiss: vi.fn(async () => true) };
+  const modal = Object.assign(new EventTarget(), { dismiss: vi.fn(async () => true) });
   const focus = vi.spyOn(IonTextarea.prototype, 'setFocus').mockResolvedValue(undefined);
   TestBed.configureTestingModule({
     providers: [
@@ -96,6 +98,10 @@ async function open(comments: PublicationComment[] = tree()): Promise<Setup> {
     focus,
   };
   await waitFor(() => fakes.overlays.openOf('loading').length === 1, 'the loading indicator');
+  s.focusedEarly = focus.mock.calls.length;
+  modal.dispatchEvent(new Event('ionModalDidPresent'));
+  await settle(s);
+  s.focusedEarly += focus.mock.calls.length;
   (await request(s, COMMENTS_PATH)).flush(comments);
   await settle(s);
   return s;
@@ -129,7 +135,9 @@ describe('ClubContentCommentsPage', () => {
       r.getAttribute('data-depth'),
     );
     expect(depths).toEqual(['0', '1', '2', '0']);
-    expect(s.focus).toHaveBeenCalled();
+    // Not while the indicator takes the focus, but once it has gone and the modal is shown.
+    expect(s.focusedEarly).toBe(0);
+    expect(s.focus).toHaveBeenCalledTimes(1);
   });
 
   it('answers a depth-2 comment, then empties the text, drops the reply line and fetches the tree again', async () => {

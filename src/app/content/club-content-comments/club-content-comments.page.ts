@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   afterNextRender,
+  computed,
   inject,
   input,
   signal,
@@ -14,6 +15,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -28,6 +30,8 @@ import { UtilsService } from '../../core/utils.service';
 import { PublicationCommentComponent } from '../publication-comment/publication-comment.component';
 import { PublicationClubService, PublicationComment } from '../publication-club.service';
 import { commentBody, isRefusal } from '../publication.rules';
+import { closeModalView } from '../../core/modal-view';
+import { EmptyComponent } from '../../core/shared/empty/empty.component';
 
 /**
  * The comments of one content item as a tree, with a text area to comment or answer a comment.
@@ -49,6 +53,7 @@ import { commentBody, isRefusal } from '../publication.rules';
     IonTextarea,
     TranslatePipe,
     PublicationCommentComponent,
+    EmptyComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -60,20 +65,32 @@ export class ClubContentCommentsPage {
   private readonly cityProvider = inject(CityProvider);
   private readonly translate = inject(TranslateService);
   private readonly modalRef = inject(IonModalToken, { optional: true });
+  private readonly navCtrl = inject(NavController);
   private readonly textarea = viewChild(IonTextarea);
 
+  /** Reached through its own address, the view has no item to comment on. */
+  protected readonly hasItem = computed(() => this.contentId() !== null && this.contentId() !== undefined);
   readonly comment = signal('');
   readonly comments = signal<PublicationComment[]>([]);
   readonly commentToReplie = signal<PublicationComment | null>(null);
 
   private readonly timers = pageTimers();
+  /** Resolves once the modal is fully shown; at once for the view opened through its route. */
+  private readonly presented = new Promise<void>((resolve) => {
+    const modal = this.modalRef as unknown as Partial<Pick<HTMLElement, 'addEventListener'>> | null;
+    if (typeof modal?.addEventListener !== 'function') return resolve();
+    modal.addEventListener('ionModalDidPresent', () => resolve(), { once: true });
+  });
 
   constructor() {
     addIcons({ arrowBackOutline, send });
-    // The input is set before the first render, so the load waits for it.
+    // The input is set before the first render, so the load waits for it. The text area takes
+    // the focus once the modal is shown and the first load's indicator is gone: both overlays
+    // take the focus themselves while they open.
     afterNextRender(() => {
-      void this.loadInit();
-      this.focusText();
+      void this.loadInit()
+        .then(() => this.presented)
+        .then(() => this.focusText());
     });
   }
 
@@ -135,7 +152,7 @@ export class ClubContentCommentsPage {
   }
 
   async cancel(status: boolean, value?: unknown): Promise<void> {
-    await this.modalRef?.dismiss({ status, valueOrder: value });
+    await closeModalView(this.modalRef, this.navCtrl, { status, valueOrder: value });
   }
 
   private focusText(): void {

@@ -70,8 +70,10 @@ async function settle(s: Setup): Promise<void> {
   await s.fixture.whenStable();
 }
 
-async function create(): Promise<Setup> {
-  const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: TOKEN, infoUser: { id: 101 } } });
+async function create(
+  stored: Record<string, unknown> = { infoHost: HOST, token: TOKEN, infoUser: { id: 101 } },
+): Promise<Setup> {
+  const fakes = createPlatformFakes({ stored });
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -189,6 +191,20 @@ describe('ClubContentPage', () => {
     await settle(s);
     expect(s.fakes.overlays.closeAllCalls).toBe(1);
     expect(log).toHaveBeenCalledWith('Error loadInit HomeQz', expect.stringContaining('500'));
+    // A member's failed load tells nothing.
+    expect(s.el.querySelector('[data-testid="club-content-sign-in"]')).toBeNull();
+  });
+
+  it('opened in a new browser, without a club or a login, asks to log in under the header', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const s = await create({});
+    await settle(s);
+    await settle(s);
+    expect(s.fakes.overlays.openOf('loading')).toHaveLength(0);
+    expect(s.el.querySelector('[data-testid="club-content-sign-in"]')?.textContent?.trim()).toBe(
+      'CLUB_CONTENT.SIGN_IN_FIRST',
+    );
+    expect(s.el.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/app/tabs/home');
   });
 
   it('pull-to-refresh lets the refresher go at once and reloads the photos 500 ms later', async () => {

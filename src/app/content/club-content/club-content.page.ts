@@ -17,6 +17,7 @@ import { imagesOutline, micOutline, newspaperOutline, videocamOutline } from 'io
 import { loadingText } from '../../core/loading-text';
 import { pageTimers } from '../../core/page-timers';
 import { describeFailure } from '../../core/failure';
+import { EmptyComponent } from '../../core/shared/empty/empty.component';
 import { UtilsService } from '../../core/utils.service';
 import { CardPublicationComponent } from '../card-publication/card-publication.component';
 import { Publication, PublicationClubService, PublicationType } from '../publication-club.service';
@@ -57,6 +58,7 @@ const SEGMENTS: readonly { type: PublicationType; icon: string; label: string }[
     IonRefresherContent,
     TranslatePipe,
     CardPublicationComponent,
+    EmptyComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -71,6 +73,8 @@ export class ClubContentPage {
   readonly videos = signal<Publication[]>([]);
   readonly podcast = signal<Publication[]>([]);
   readonly news = signal<Publication[]>([]);
+  /** Opened without a login (a typed address in a new browser): nothing can be asked for. */
+  readonly signInFirst = signal(false);
   /** Time in ms of the last start of scrolling; the video cards stop their players on each new one. */
   readonly timeScroll = signal<number | null>(null);
 
@@ -93,6 +97,7 @@ export class ClubContentPage {
       await this.getPhotos(true);
     } catch (err) {
       console.log('Error loadInit HomeQz', describeFailure(err));
+      this.signInFirst.set(!(await this.utilsService.getAccessToken()));
     } finally {
       await this.utilsService.closeAllAlerts().catch(() => undefined);
       this.utilsService.loadingPage = false;

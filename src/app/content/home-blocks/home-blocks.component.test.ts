@@ -176,6 +176,40 @@ describe('HomeBlocksComponent', () => {
     );
   });
 
+  it("puts a section's link_section_home in the place of its block's first picture", async () => {
+    const s = await open();
+    const feed =
+      '<rss><channel>' +
+      ['a', 'b']
+        .map(
+          (n) =>
+            `<item><title>${n}</title><imgUrl>https://club.test/${n}.jpg</imgUrl>` +
+            '<pubDate>20240101100000</pubDate><category>Club</category></item>',
+        )
+        .join('') +
+      '</channel></rss>';
+    await vi.waitFor(() => s.http.expectOne(environment.newsFeedUrl)).then((r) => r.flush(feed));
+    await vi.waitFor(() => s.http.expectOne(YOUTUBE)).then((r) => r.flush([]));
+    await vi.waitFor(() => s.http.expectOne(INSTAGRAM)).then((r) => r.flush([]));
+    await settle(s);
+    s.fixture.componentInstance.sections.set([
+      section('Noticias', 1, 1, { link_section_home: 'https://club.test/portada-noticias.png' }),
+      section('Equipo', 2, 1, { link_section_home: 'https://club.test/plantilla.png' }),
+      section('Partidos', 3, 1, { link_section_home: 'https://club.test/nada.png' }),
+    ]);
+    await settle(s);
+
+    const pictures = (id: string) =>
+      Array.from(s.root.querySelectorAll(`#${id} img`)).map((i) => i.getAttribute('src'));
+    expect(pictures('Noticias')).toEqual([
+      'https://club.test/portada-noticias.png',
+      'https://club.test/b.jpg',
+    ]);
+    expect(pictures('Equipo')).toEqual(['https://club.test/plantilla.png']);
+    // A block without a picture has nothing to replace.
+    expect(pictures('Partidos')).toEqual([]);
+  });
+
   it('embeds the previews through checked addresses, an Instagram record read by its values', async () => {
     const s = await open();
     await answerLoad(s);

@@ -2,6 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
+  SecurityContext,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -152,6 +155,7 @@ export class HomeBlocksComponent {
   private readonly domSanitizer = inject(DomSanitizer);
   private readonly content = inject(IonContent, { optional: true });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   /** Start of the page load in ms; a new value starts this part of the load. */
   readonly time = input(0);
@@ -229,15 +233,30 @@ export class HomeBlocksComponent {
     const titles = await this.blockTitles();
     if (load !== this.load) return;
     this.getPublications(sections);
-    this.blocks.set(
-      arrangeHomeBlocks(sections, titles).map((placement) => ({
-        id: placement.id,
-        titleKey: HOME_BLOCK_TITLE_KEYS[placement.id],
-        icon: BLOCK_ICONS[placement.id],
-        panel: placement.open ? ['first'] : [],
-        picture: placement.picture,
-      })),
-    );
+    const blocks = arrangeHomeBlocks(sections, titles).map((placement) => ({
+      id: placement.id,
+      titleKey: HOME_BLOCK_TITLE_KEYS[placement.id],
+      icon: BLOCK_ICONS[placement.id],
+      panel: placement.open ? ['first'] : [],
+      picture: placement.picture,
+    }));
+    this.blocks.set(blocks);
+    afterNextRender(() => this.replaceFirstPictures(blocks), { injector: this.injector });
+  }
+
+  /**
+   * A section's `link_section_home` takes the place of the first picture its block holds once the
+   * blocks are arranged (news or club content that arrive later keep their own). The magazine and
+   * squad pictures also take it from the template, so a later redraw keeps it.
+   */
+  private replaceFirstPictures(blocks: readonly BlockView[]): void {
+    if (this.blocks() !== blocks) return;
+    for (const block of blocks) {
+      if (!block.picture) continue;
+      const picture = this.host.querySelector<HTMLImageElement>(`[data-block="${block.id}"] img`);
+      const url = this.domSanitizer.sanitize(SecurityContext.URL, block.picture);
+      if (picture && url) picture.src = url;
+    }
   }
 
   /** The titles as the blocks show them, in the current language. */

@@ -128,12 +128,13 @@ describe('arranging the home blocks by the section list', () => {
       ['Equipo'],
     ],
     [
-      'a picture block takes link_section_home as its picture',
+      'any block takes link_section_home for its first picture; a hidden one does not',
       [
         section('Equipo', 1, 1, { link_section_home: 'https://club.test/plantilla.png' }),
         section('Noticias', 2, 1, { link_section_home: 'https://club.test/x.png' }),
+        section('Revista', 3, 0, { link_section_home: 'https://club.test/y.png' }),
       ],
-      ['Equipo*=https://club.test/plantilla.png', 'Noticias'],
+      ['Equipo*=https://club.test/plantilla.png', 'Noticias=https://club.test/x.png'],
     ],
   ])('%s', (_name, sections, expected) => {
     expect(shown(sections)).toEqual(expected);

@@ -27,15 +27,12 @@ export const HOME_BLOCK_TITLE_KEYS: Record<HomeBlockId, string> = {
   'Contenido club': 'CLUB_CONTENT.CLUB_CONTENT',
 };
 
-/** Blocks whose content is a picture that a section's `link_section_home` may replace. */
-export const PICTURE_BLOCKS: ReadonlySet<HomeBlockId> = new Set<HomeBlockId>(['Revista', 'Equipo']);
-
 /** One shown block: its place is its index in the arrangement. */
 export interface HomeBlockPlacement {
   id: HomeBlockId;
   /** The panel starts open (at most one block). */
   open: boolean;
-  /** Replaces the block's picture; null keeps the block's own. */
+  /** The section's `link_section_home`: it replaces the block's first picture; null keeps it. */
   picture: string | null;
 }
 
@@ -71,7 +68,7 @@ export function arrangeHomeBlocks(
     const id = [...places].reverse().find((b) => titles[b]?.trim() === section.name);
     if (id === undefined) return;
     if (homeBlockFlag(section) === 1) {
-      if (section.link_section_home && PICTURE_BLOCKS.has(id)) pictures.set(id, section.link_section_home);
+      if (section.link_section_home) pictures.set(id, section.link_section_home);
       shown.add(id);
       if (index === matched.length - 1) opened = id;
       places = [id, ...places.filter((b) => b !== id)];

@@ -546,28 +546,29 @@ describe('HomeQzPage return to the tab', () => {
     expect(ctx.commsService.getBanners).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['refused: shows the alert and stays', false, 0],
-    ['passed: opens its tab', true, 1],
-  ])(
-    'judges a section shown only as a tab by the whole list, %s, and uses the hand-over up',
-    async (_n, gate, opened) => {
-      const onlyTab = sec('Monedas', {
-        enable_on_home: 0,
-        enable_on_tabs: 1,
-        tab: 'shop',
-        validate_data_type: 'coins',
-      });
-      const ctx = await loaded({ gate, sections: [...demoSections(), onlyTab] });
-      vi.useFakeTimers();
-      ctx.sectionService.sectionName = 'Monedas';
-      await goHome();
-      await vi.advanceTimersByTimeAsync(600);
-      expect(ctx.userProvider.validateAlertsUseApp).toHaveBeenCalledWith('coins');
-      expect(ctx.sectionService.sectionName).toBe('');
-      expect(ctx.navigateForward).toHaveBeenCalledTimes(opened);
-    },
-  );
+  it('leaves a handed-over section without a home button alone, and tries it again at each return', async () => {
+    const onlyTab = sec('Monedas', {
+      enable_on_home: 0,
+      enable_on_tabs: 1,
+      tab: 'shop',
+      validate_data_type: 'coins',
+    });
+    const ctx = await loaded({ gate: false, sections: [...demoSections(), onlyTab] });
+    vi.useFakeTimers();
+    ctx.sectionService.sectionName = 'Monedas';
+    await goHome();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(ctx.userProvider.validateAlertsUseApp).not.toHaveBeenCalled();
+    expect(ctx.navigateForward).not.toHaveBeenCalled();
+    expect(ctx.fakes.analytics.events).toEqual([]);
+    expect(ctx.sectionService.sectionName).toBe('Monedas');
+
+    // The next return finds the name still there, with the same (lack of) effect.
+    await goHome();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(ctx.sectionService.sectionName).toBe('Monedas');
+    expect(ctx.navigateForward).not.toHaveBeenCalled();
+  });
 
   it('takes the name as it was at the return, and an empty name opens nothing', async () => {
     const ctx = await loaded();
@@ -666,9 +667,10 @@ describe('HomeQzPage banner strip', () => {
     expect(ctx.fixture.nativeElement.querySelector('[data-testid="home-banners"]')).toBeNull();
   });
 
-  it.each<[number, Partial<{ action: unknown[]; window: string[]; navigated: string[] }>]>([
+  it.each<[number, Partial<{ action: unknown[]; browser: string[]; navigated: string[] }>]>([
     [0, { action: [1, '12'] }],
-    [1, { window: ['https://club.example/abonos'] }],
+    // The plain in-app browser, never a new window: in a browser page that opens nothing.
+    [1, { browser: ['https://club.example/abonos'] }],
     [2, { navigated: ['/app/tabs/shop'] }],
     [3, {}],
     [4, {}],
@@ -678,7 +680,8 @@ describe('HomeQzPage banner strip', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     await ctx.page.actionClickBanner(banners[index]);
     expect(ctx.homeProvider.openAction.mock.calls[0] ?? null).toEqual(expected.action ?? null);
-    expect(ctx.fakes.browserWindow.opened).toEqual(expected.window ?? []);
+    expect(ctx.fakes.inAppBrowser.opened).toEqual(expected.browser ?? []);
+    expect(ctx.fakes.browserWindow.opened).toEqual([]);
     expect(navigate.mock.calls.map((c) => String(c[0]))).toEqual(expected.navigated ?? []);
   });
 });

@@ -33,7 +33,6 @@ import { HomeProvider } from '../../core/home.provider';
 import { ParameterService } from '../../core/parameter.service';
 import { NotificationEntry, readNotifications } from '../../core/root/notification-list';
 import { safeAppRoute, safeOutsideUrl, trustedFrameUrl } from '../../core/safe-address';
-import { tabIdOf } from '../../core/tab-list';
 import { Section, SectionService } from '../../core/section.service';
 import { TermProvider } from '../../core/term.provider';
 import { UserProvider } from '../../core/user.provider';
@@ -260,10 +259,15 @@ export class HomeQzPage {
     return this.navigate(NOTIFICATIONS_PAGE);
   }
 
-  /** 1: a shop category of the current store; 2: an outside page; 3: an app route; else nothing. */
+  /**
+   * 1: a shop category of the current store; 2: an outside page in the plain in-app browser, as
+   * everywhere on the home; 3: an app route; else nothing.
+   */
   async actionClickBanner(banner: Banner): Promise<void> {
     try {
-      if (Number(banner?.type_action_id) === 1) await this.homeProvider.openAction(1, banner.value);
+      const type = Number(banner?.type_action_id);
+      if (type === 1) await this.homeProvider.openAction(1, banner.value);
+      else if (type === 2) await this.openBrowser(String(banner.value ?? ''));
       else await this.utilsService.actionClickBanner(banner);
     } catch (err) {
       console.log('error actionClickBanner', describeFailure(err));
@@ -349,23 +353,11 @@ export class HomeQzPage {
       console.log('error getNotifications', describeFailure(err));
     }
     const name = this.sectionService.sectionName;
+    // A section the tab bar's silent gate refused is judged again here, so that its alert shows.
+    // One without a home button is left alone, and its name stays for the next return.
     this.timers.later(HAND_OFF_DELAY_MS, () => {
-      if (name) void this.openHandedOver(name);
+      if (name) void this.goToSection(name, '', undefined);
     });
-  }
-
-  /**
-   * A section the tab bar's silent gate refused, judged again here so that its alert shows. A
-   * section shown only as a tab has no home button, so the whole list is searched for it; the
-   * hand-over is used up either way, so it is not tried again at every return.
-   */
-  private async openHandedOver(name: string): Promise<void> {
-    if (findSection(this.dataSections(), name)) return this.goToSection(name, '', undefined);
-    this.sectionService.sectionName = '';
-    const section = findSection(this.sectionService.sections ?? [], name);
-    const feature = section?.validate_data_type;
-    if (!section || !feature || !this.userProvider.validateAlertsUseApp(feature)) return;
-    return this.navigate('/app/tabs/' + tabIdOf(section));
   }
 
   // ---- leaving the page ----

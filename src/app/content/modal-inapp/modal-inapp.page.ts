@@ -3,17 +3,28 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CityProvider } from '../../core/city.provider';
 import { ImgFallbackDirective, galleryImageUrl } from '../../core/gallery-image';
+import { closeModalView } from '../../core/modal-view';
+import { EmptyComponent } from '../../core/shared/empty/empty.component';
 
 /** A popup that is a picture alone, with a close button. */
 @Component({
   selector: 'app-modal-inapp',
   templateUrl: './modal-inapp.page.html',
   styleUrl: './modal-inapp.page.scss',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe, ImgFallbackDirective],
+  imports: [
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    TranslatePipe,
+    ImgFallbackDirective,
+    EmptyComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalInappPage {
@@ -22,6 +33,7 @@ export class ModalInappPage {
 
   private readonly cityProvider = inject(CityProvider);
   private readonly modalRef = inject(IonModalToken, { optional: true });
+  private readonly navCtrl = inject(NavController);
 
   /** Taken once per view, so the picture is fetched fresh each time the popup opens. */
   protected readonly time = Date.now();
@@ -32,6 +44,6 @@ export class ModalInappPage {
   );
 
   protected async close(): Promise<void> {
-    await this.modalRef?.dismiss();
+    await closeModalView(this.modalRef, this.navCtrl);
   }
 }

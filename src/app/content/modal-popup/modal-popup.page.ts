@@ -7,14 +7,18 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { CityProvider } from '../../core/city.provider';
 import { ImgFallbackDirective, galleryImageUrl } from '../../core/gallery-image';
 import { HomeProvider } from '../../core/home.provider';
 import { Popup } from '../comms.records';
+import { closeModalView } from '../../core/modal-view';
+import { EmptyComponent } from '../../core/shared/empty/empty.component';
 
 /** A popup with title, picture, message and a button that runs its action. */
 @Component({
@@ -32,6 +36,8 @@ import { Popup } from '../comms.records';
     IonCard,
     IonFooter,
     ImgFallbackDirective,
+    TranslatePipe,
+    EmptyComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -41,6 +47,7 @@ export class ModalPopupPage {
   private readonly homeProvider = inject(HomeProvider);
   private readonly cityProvider = inject(CityProvider);
   private readonly modalRef = inject(IonModalToken, { optional: true });
+  private readonly navCtrl = inject(NavController);
 
   protected readonly imageUrl = computed(() =>
     galleryImageUrl(this.cityProvider._urlGallery, 'popups', this.popup()?.image),
@@ -58,6 +65,6 @@ export class ModalPopupPage {
   }
 
   protected async close(): Promise<void> {
-    await this.modalRef?.dismiss();
+    await closeModalView(this.modalRef, this.navCtrl);
   }
 }

@@ -34,7 +34,13 @@ function setup(player: Player | undefined, fakes: PlatformFakes = createPlatform
     ],
   });
   TestBed.inject(TranslateService).setTranslation('es', {
-    players: { country: 'País', age: 'Edad', games: 'Estatura', 'rival-debut': 'Rival' },
+    players: {
+      country: 'País',
+      age: 'Edad',
+      games: 'Estatura',
+      'rival-debut': 'Rival',
+      no_player: 'Elige un jugador en la plantilla para ver su ficha.',
+    },
   });
   TestBed.inject(PlayersService).playerSelected = player;
   const fixture = TestBed.createComponent(PlayerDetailPage);
@@ -76,9 +82,14 @@ describe('PlayerDetailPage', () => {
     expect(el.querySelector('[data-test="instagram"]')).toBeNull();
   });
 
-  it('opened without a selected player shows no sheet', () => {
-    const { el } = setup(undefined);
+  it('opened without a selected player says so, and its back button leads to the squad', async () => {
+    const { el, fixture } = setup(undefined);
+    await fixture.whenStable();
     expect(el.querySelector('[data-test="band"]')).toBeNull();
+    expect(el.querySelector('[data-testid="player-none"]')?.textContent?.trim()).toBe(
+      'Elige un jugador en la plantilla para ver su ficha.',
+    );
+    expect(el.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/app/tabs/home/player');
   });
 
   it('opens the profile in the Instagram application, the user name encoded', async () => {

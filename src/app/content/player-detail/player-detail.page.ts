@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logoInstagram } from 'ionicons/icons';
 import { describeFailure } from '../../core/failure';
+import { EmptyComponent } from '../../core/shared/empty/empty.component';
 import { safeOutsideUrl } from '../../core/safe-address';
 import { AppLauncher } from '../../platform/app-launcher';
 import { BrowserWindow } from '../../platform/browser-window';
@@ -20,7 +21,10 @@ import { DEFAULT_PROFILE_IMAGE, Player, PlayersService } from '../players.servic
 import { instagramAppUrl, instagramProfileUrl, socialHosts } from '../social-embeds';
 import { achievementList } from './player-sheet';
 
-/** The data sheet of the player chosen on the squad page; opened without one, it shows no player. */
+/**
+ * The data sheet of the player chosen on the squad page. Opened without one (a reload), it says
+ * so, and its back button leads to the squad.
+ */
 @Component({
   selector: 'app-player-detail',
   templateUrl: './player-detail.page.html',
@@ -37,6 +41,7 @@ import { achievementList } from './player-sheet';
     IonRow,
     IonCol,
     IonIcon,
+    EmptyComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

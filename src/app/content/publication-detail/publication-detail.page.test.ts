@@ -17,8 +17,11 @@ const HOST = {
 };
 const TOKEN = { access_token: 'tok-1', token_refresh: 'r' };
 
-async function open(publicationId: string) {
-  const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: TOKEN, infoUser: { id: 101 } } });
+async function open(
+  publicationId: string,
+  stored: Record<string, unknown> = { infoHost: HOST, token: TOKEN, infoUser: { id: 101 } },
+) {
+  const fakes = createPlatformFakes({ stored });
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -81,14 +84,37 @@ describe('PublicationDetailPage', () => {
     );
   });
 
-  it('a failed load leaves only the header once the indicator closes', async () => {
+  const none = (el: HTMLElement) =>
+    el.querySelector('[data-testid="publication-detail-none"]')?.textContent?.trim() ?? null;
+
+  it.each([
+    ['an unknown id says so', 404, 'Not Found', 'CLUB_CONTENT.PUBLICATION_NOT_FOUND'],
+    ['another failure leaves only the header', 500, 'Server Error', null],
+  ])('a failed load: %s once the indicator closes', async (_case, status, statusText, message) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const s = await open('404');
-    s.req.flush({ status: 'error' }, { status: 404, statusText: 'Not Found' });
+    const s = await open(String(status));
+    s.req.flush({ status: 'error' }, { status, statusText });
     await s.settle();
     expect(s.el.querySelector('ion-header')).not.toBeNull();
-    expect(s.el.querySelector('ion-content')?.children).toHaveLength(0);
+    expect(none(s.el)).toBe(message);
+    if (message === null) expect(s.el.querySelector('ion-content')?.children).toHaveLength(0);
     expect(s.fakes.overlays.openOf('loading')).toHaveLength(0);
-    expect(log).toHaveBeenCalledWith('Error loadInit HomeQz', expect.stringContaining('404'));
+    expect(log).toHaveBeenCalledWith('Error loadInit HomeQz', expect.stringContaining(String(status)));
+  });
+
+  it('a reply without a publication says it was not found', async () => {
+    const s = await open('9');
+    s.req.flush(null);
+    await s.settle();
+    expect(none(s.el)).toBe('CLUB_CONTENT.PUBLICATION_NOT_FOUND');
+  });
+
+  it('opened in a new browser, without a club or a login, asks to log in', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const s = await open('9', {});
+    await s.settle();
+    expect(s.req).toBeUndefined();
+    expect(none(s.el)).toBe('CLUB_CONTENT.SIGN_IN_FIRST');
+    expect(s.fakes.overlays.openOf('loading')).toHaveLength(0);
   });
 });

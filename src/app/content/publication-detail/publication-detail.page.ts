@@ -9,10 +9,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { loadingText } from '../../core/loading-text';
 import { describeFailure } from '../../core/failure';
+import { EmptyComponent } from '../../core/shared/empty/empty.component';
 import { UtilsService } from '../../core/utils.service';
 import { CardPublicationContentComponent } from '../card-publication-content/card-publication-content.component';
 import { commentsEnabled, likesEnabled } from '../publication-club.records';
 import { Publication, PublicationClubService } from '../publication-club.service';
+
+function statusOf(failure: unknown): number | undefined {
+  const status = (failure as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? status : undefined;
+}
 
 /** Where the back button leads when the page was opened alone, as push links open it. */
 const NO_HISTORY_BACK = '/notification';
@@ -31,6 +37,7 @@ const NO_HISTORY_BACK = '/notification';
     IonContent,
     TranslatePipe,
     CardPublicationContentComponent,
+    EmptyComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -42,6 +49,8 @@ export class PublicationDetailPage {
 
   protected readonly backHref = NO_HISTORY_BACK;
   readonly publication = signal<Publication | null>(null);
+  /** Once the load has ended without a publication: why there is none to show. */
+  protected readonly missing = signal<'PUBLICATION_NOT_FOUND' | 'SIGN_IN_FIRST' | null>(null);
   protected readonly likesEnable = computed(() => likesEnabled(this.publication()));
   protected readonly commentsEnable = computed(() => commentsEnabled(this.publication()));
 
@@ -58,9 +67,15 @@ export class PublicationDetailPage {
     }
     try {
       const reply = await this.publicationClubService.getById(publicationId);
-      this.publication.set(reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : null);
+      const found = reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : null;
+      this.publication.set(found);
+      if (!found) this.missing.set('PUBLICATION_NOT_FOUND');
     } catch (err) {
       console.log('Error loadInit HomeQz', describeFailure(err));
+      // An unknown id is refused as not found; opened without a login (a typed address in a new
+      // browser) nothing can be asked. Any other failure leaves the page under its header.
+      if (statusOf(err) === 404) this.missing.set('PUBLICATION_NOT_FOUND');
+      else if (!(await this.utilsService.getAccessToken())) this.missing.set('SIGN_IN_FIRST');
     } finally {
       await this.utilsService.dismissLoading().catch(() => undefined);
       this.utilsService.loadingPage = false;

@@ -34,6 +34,20 @@ describe('StatisticsPage', () => {
     const frame = el.querySelector<HTMLIFrameElement>('[data-test="statistics"]')!;
     expect(frame.src).toBe(`https://club.example/site/statistics/showData/all?_dc=${Date.now()}`);
     expect(frame.classList.contains('loaded')).toBe(false);
+    const holds = (contentWindow: () => unknown) =>
+      Object.defineProperty(frame, 'contentWindow', { get: contentWindow, configurable: true });
+    // The load of the blank page every frame starts with does not show it.
+    holds(() => ({ location: { href: 'about:blank' } }));
+    frame.dispatchEvent(new Event('load'));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(frame.classList.contains('loaded')).toBe(false);
+    // The club's page, of another origin, cannot be looked into: it has arrived.
+    holds(() => ({
+      get location(): Location {
+        throw new DOMException('Blocked a frame with another origin', 'SecurityError');
+      },
+    }));
     frame.dispatchEvent(new Event('load'));
     fixture.detectChanges();
     await fixture.whenStable();

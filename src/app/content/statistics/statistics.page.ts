@@ -15,6 +15,21 @@ export function statisticsUrl(urlAdmin: string, stamp: number): string {
   return urlAdmin + '/statistics/showData/all?_dc=' + stamp;
 }
 
+/**
+ * True once a frame holds a page of its own. A frame fires its first load for the blank page it
+ * starts with, before its address has arrived; a page of another origin cannot be looked into,
+ * which tells that it has arrived.
+ */
+export function frameShowsPage(frame: HTMLIFrameElement | null): boolean {
+  if (!frame?.getAttribute('src')) return false;
+  try {
+    const href = frame.contentWindow?.location.href;
+    return href !== undefined && href !== 'about:blank';
+  } catch {
+    return true;
+  }
+}
+
 /** Match statistics from the club's web site, shown once the frame's page has loaded. */
 @Component({
   selector: 'app-statistics',
@@ -39,7 +54,7 @@ export class StatisticsPage implements OnInit {
     this.source.set(trustedFrameUrl(this.sanitizer, statisticsUrl(base, stamp)));
   }
 
-  protected frameLoaded(): void {
-    this.loaded.set(true);
+  protected frameLoaded(event: Event): void {
+    if (frameShowsPage(event.target as HTMLIFrameElement | null)) this.loaded.set(true);
   }
 }

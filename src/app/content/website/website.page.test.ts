@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { HomeProvider } from '../../core/home.provider';
 import { WebsitePage } from './website.page';
 
@@ -9,10 +10,12 @@ function create(sectionName: string, urlIframe: string) {
     providers: [
       provideRouter([]),
       provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+      provideTranslateService({ lang: 'es' }),
       { provide: HomeProvider, useValue: { _urlIframe: urlIframe } },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ sectionName }) } } },
     ],
   });
+  TestBed.inject(TranslateService).setTranslation('es', { website: { NO_PAGE: 'No hay ninguna página' } });
   const fixture = TestBed.createComponent(WebsitePage);
   fixture.detectChanges();
   return fixture.nativeElement as HTMLElement;
@@ -32,8 +35,16 @@ describe('WebsitePage', () => {
     );
   });
 
-  it.each([[''], ['javascript:alert(1)']])('has nothing to show for the hand-over %j', (address) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(create('Sección', address).querySelector('iframe')).toBeNull();
-  });
+  it.each([[''], ['javascript:alert(1)']])(
+    'says it has nothing to show for the hand-over %j, and leads back to the home tab',
+    (address) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const el = create('Sección', address);
+      expect(el.querySelector('iframe')).toBeNull();
+      expect(el.querySelector('[data-testid="website-none"]')?.textContent?.trim()).toBe(
+        'No hay ninguna página',
+      );
+      expect(el.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/app/tabs/home');
+    },
+  );
 });

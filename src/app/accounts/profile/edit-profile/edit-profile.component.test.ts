@@ -148,7 +148,7 @@ describe('EditProfileComponent filters', () => {
 });
 
 describe('EditProfileComponent save', () => {
-  it('sends the form with the e-mail and one birth-date format, then closes and confirms', async () => {
+  it('sends the form with the e-mail and the picked birth date as it is, then closes and confirms', async () => {
     silenceLog();
     const s = await open();
     s.editor.setDate('1990/07/15');
@@ -164,7 +164,7 @@ describe('EditProfileComponent save', () => {
       document: '1032456789',
       document_type: 1,
       sex: 'F',
-      birthdate: '1990-07-15',
+      birthdate: '1990/07/15',
     });
     const updated = { ...LUCIA, user_info: { ...LUCIA.user_info, dob: '1990-07-15' } };
     put.flush({ status: 'success', user: updated });
