@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
+import { BoxedFrameDirective } from '../../core/shared/boxed-frame/boxed-frame.directive';
 import type { PublicationContent } from '../publication-club.records';
 
 /** A news item's page full screen, in the frame address its content card made for it. */
@@ -16,7 +17,16 @@ import type { PublicationContent } from '../publication-club.records';
   selector: 'app-club-content-news',
   templateUrl: './club-content-news.page.html',
   styleUrl: './club-content-news.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [
+    BoxedFrameDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClubContentNewsPage {

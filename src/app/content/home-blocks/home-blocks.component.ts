@@ -35,6 +35,7 @@ import {
   statsChartOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { BoxedFrameDirective } from '../../core/shared/boxed-frame/boxed-frame.directive';
 import type { RequestForm } from '../../accounts/request.service';
 import { flagOn } from '../../accounts/request/request.rules';
 import { pageTimers } from '../../core/page-timers';
@@ -128,6 +129,7 @@ export interface ClubContentCard {
   templateUrl: './home-blocks.component.html',
   styleUrl: './home-blocks.component.scss',
   imports: [
+    BoxedFrameDirective,
     TranslatePipe,
     ImgFallbackDirective,
     HomeSlidesComponent,

@@ -7,6 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BoxedFrameDirective } from '../../core/shared/boxed-frame/boxed-frame.directive';
 import { HomeProvider } from '../../core/home.provider';
 import { trustedFrameUrl } from '../../core/safe-address';
 
@@ -18,7 +19,7 @@ import { trustedFrameUrl } from '../../core/safe-address';
   selector: 'app-website',
   templateUrl: './website.page.html',
   styleUrl: './website.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [BoxedFrameDirective, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WebsitePage {
