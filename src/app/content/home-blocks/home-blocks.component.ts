@@ -9,6 +9,7 @@ import {
   input,
   signal,
   untracked,
+  viewChildren,
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
@@ -199,6 +200,9 @@ export class HomeBlocksComponent {
   private load = 0;
   private readonly timers = pageTimers();
   private formsWatch: ReturnType<typeof setInterval> | undefined;
+  private readonly slideShows = viewChildren(HomeSlidesComponent);
+  /** The home tab is not shown: slide shows created meanwhile (forms that arrive) stand still too. */
+  private slidesPaused = false;
 
   constructor() {
     addIcons({
@@ -219,7 +223,23 @@ export class HomeBlocksComponent {
       const sections = this.sections();
       untracked(() => void this.getSectionHome(sections));
     });
+    effect(() => {
+      const shows = this.slideShows();
+      if (untracked(() => this.slidesPaused)) shows.forEach((show) => show.pause());
+    });
     inject(DestroyRef).onDestroy(() => this.stopFormsWatch());
+  }
+
+  /** The home tab is left: the form slides stop moving, as the banners do. */
+  pauseSlides(): void {
+    this.slidesPaused = true;
+    this.slideShows().forEach((show) => show.pause());
+  }
+
+  /** The home tab shows again. */
+  playSlides(): void {
+    this.slidesPaused = false;
+    this.slideShows().forEach((show) => show.play());
   }
 
   // ---- the load ----
