@@ -24,8 +24,9 @@ test('a visitor signs up as a new member and enters at once', async ({ page, req
       email: 'mariana.rios@correo.com',
       confirmEmail: 'mariana.rios@correo.com',
       cellPhone: '',
-      password: 'Clave2026',
-      confirmPassword: 'Clave2026',
+      // The request log keeps no password.
+      password: '***',
+      confirmPassword: '***',
       document: '',
     },
     name_database: 'tarvona',
@@ -34,6 +35,11 @@ test('a visitor signs up as a new member and enters at once', async ({ page, req
     email: 'mariana.rios@correo.com',
     first_name: 'Mariana',
   });
+  // The password typed is the one the account got.
+  const login = await request.post('/clubs/tarvona/api/login', {
+    data: { username: 'mariana.rios@correo.com', password: 'Clave2026', type: 'U' },
+  });
+  expect(login.ok()).toBeTruthy();
 });
 
 test('a typed character outside the name set never reaches the field', async ({ page }) => {
