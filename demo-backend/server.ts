@@ -12,6 +12,8 @@ import { DemoReply, RouteTable, type Area, type DemoRequest, type DemoRoutes } f
 import { DemoState, type LogEntry, type Override } from './lib/state.js';
 import { getUpload } from './lib/uploads.js';
 import { expandAddresses, knownTenants } from './lib/tenants.js';
+import { keepTestHooksToOwnOrigin, maskPasswords, ownOrigin } from './lib/request-safety.js';
+import { registerSecurityHeaders, sendAppShell } from './lib/security-headers.js';
 
 export interface ServerOptions {
   testMode: boolean;
@@ -68,11 +70,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const staticDir = resolve(options.staticDir);
   const hasApp = existsSync(join(staticDir, 'index.html'));
+  registerSecurityHeaders(app);
   await app.register(fastifyStatic, {
     root: hasApp ? staticDir : galleryDir,
     serve: hasApp,
     wildcard: false,
     index: false,
+    // The app's page goes out only with its content policy (the not-found handler below).
+    allowedPath: (path) => path !== '/index.html',
   });
 
   // The live-channel stand-in, at the address its client library connects to.
@@ -130,7 +135,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     }
     const token = /^Bearer\s+(.+)$/i.exec(authorization ?? '')?.[1]?.trim() ?? null;
     const variant = override?.fixture;
-    const origin = originOf(req);
+    const origin = ownOrigin(req);
     const ctx: DemoRequest = {
       tenant,
       body: req.body ?? null,
@@ -209,7 +214,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return res.type('text/html; charset=utf-8').send(sitePage('Vimeo (demostración)', body));
   });
 
-  if (options.testMode) registerTestHooks(app, state, table);
+  if (options.testMode) {
+    keepTestHooksToOwnOrigin(app);
+    registerTestHooks(app, state, table);
+  }
 
   app.setNotFoundHandler((req, res) => {
     const url = req.url.split('?')[0];
@@ -224,8 +232,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         .send(`The app is not built in ${staticDir}. Run "npm run build:demo" first.`);
     }
     // Single-page app: every other address is a route of the app.
-    res.header('cache-control', 'no-cache');
-    return res.sendFile('index.html');
+    return sendAppShell(res, staticDir);
   });
 
   return app;
@@ -330,17 +337,10 @@ function tenantOf(req: FastifyRequest): string {
   return (req.params as Record<string, string>).tenant;
 }
 
-function originOf(req: FastifyRequest): string {
-  const forwardedHost = req.headers['x-forwarded-host'];
-  const host = (Array.isArray(forwardedHost) ? forwardedHost[0] : forwardedHost) ?? req.headers.host;
-  const proto = (req.headers['x-forwarded-proto'] as string | undefined) ?? req.protocol;
-  return `${proto}://${host}`;
-}
-
 function logBody(body: unknown): unknown {
   if (body === undefined || body === null) return null;
   if (Buffer.isBuffer(body)) return `<${body.length} bytes>`;
-  return body;
+  return maskPasswords(body);
 }
 
 function send(res: FastifyReply, out: DemoReply): FastifyReply {

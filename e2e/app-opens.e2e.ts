@@ -118,7 +118,8 @@ test('the request log shows path with query, Authorization header and body, and 
       method: 'POST',
       path: 'login',
       headers: {},
-      body: { username: 'socio@tarvona.app', password: 'Tarvona2026', type: 'U' },
+      // The request log keeps no password.
+      body: { username: 'socio@tarvona.app', password: '***', type: 'U' },
     }),
     expect.objectContaining({
       method: 'GET',

@@ -24,8 +24,9 @@ test('a visitor signs up as a new member and enters at once', async ({ page, req
       email: 'mariana.rios@correo.com',
       confirmEmail: 'mariana.rios@correo.com',
       cellPhone: '',
-      password: 'Clave2026',
-      confirmPassword: 'Clave2026',
+      // The request log keeps no password.
+      password: '***',
+      confirmPassword: '***',
       document: '',
     },
     name_database: 'tarvona',
@@ -44,6 +45,11 @@ test('a visitor signs up as a new member and enters at once', async ({ page, req
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.waitForTimeout(500);
   await expect(page.locator('app-modal-term')).toHaveCount(0);
+  // The password typed is the one the account got.
+  const login = await request.post('/clubs/tarvona/api/login', {
+    data: { username: 'mariana.rios@correo.com', password: 'Clave2026', type: 'U' },
+  });
+  expect(login.ok()).toBeTruthy();
 });
 
 test('a typed character outside the name set never reaches the field', async ({ page }) => {

@@ -8,6 +8,8 @@ test('the news page shows the club feed with its "new" marks and opens a sanitis
 }) => {
   // The feed's description holds a picture that does not exist, to show its error handler dropped.
   consoleGuard.allow(/Failed to load resource.*404/);
+  // The content policy refuses that error handler as soon as the sanitizer reads the text.
+  consoleGuard.allow(/Executing inline event handler violates/);
   await homeWithoutPopups(request);
   await enterAsMember(page);
   const titleBefore = await page.title();

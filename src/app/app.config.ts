@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
   NoPreloading,
@@ -13,6 +13,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { refuseUnknownAddress, routes } from './app.routes';
 import { IonicSettings, provideIonic } from './core/ionic.providers';
 import { PageReuseStrategy } from './core/root/page-reload.service';
+import { requestTimeoutInterceptor } from './core/request-timeout';
 import { providePlatform } from './platform/platform.providers';
 
 export const ionicConfig: IonicSettings = {
@@ -34,7 +35,7 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler(refuseUnknownAddress),
     ),
-    provideHttpClient(withFetch()),
+    provideHttpClient(withFetch(), withInterceptors([requestTimeoutInterceptor])),
     provideTranslateService({
       fallbackLang: 'es',
       lang: 'es',

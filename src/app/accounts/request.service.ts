@@ -5,6 +5,7 @@ import { ApiService } from '../core/api.service';
 import { describeFailure } from '../core/failure';
 import { statusSaysYes } from '../core/replies';
 import type { RequestFlag, RequestForm, RequestFormOption } from '../core/request-form.records';
+import { isDotSegment, pathSegment } from '../core/safe-address';
 import { UtilsService } from '../core/utils.service';
 
 // The form records are shared with the home tab's form slides, so they live in core/.
@@ -72,19 +73,6 @@ export function clubBackendPath(value: unknown): string | null {
   return path;
 }
 
-/** Segments that address parsers resolve away ("%2e" counts as a dot). */
-function isDotSegment(segment: string): boolean {
-  const plain = segment.replace(/%2e/gi, '.');
-  return plain === '.' || plain === '..';
-}
-
-/** A value put into a path segment: encoded, and never one that climbs out of the path. */
-function segment(value: unknown): string {
-  const text = encodeURIComponent(String(value ?? ''));
-  if (text === '' || isDotSegment(text)) throw new Error('Unusable path segment');
-  return text;
-}
-
 /** The club backend's forms: the polls list, one form, a select's options and the sent request. */
 @Injectable({ providedIn: 'root' })
 export class RequestService {
@@ -114,7 +102,7 @@ export class RequestService {
     try {
       const token = await this.utilsService.getAccessToken();
       return await firstValueFrom(
-        await this.api.get<RequestFormReply>('requests/info_form/' + segment(formId), token),
+        await this.api.get<RequestFormReply>('requests/info_form/' + pathSegment(formId), token),
       );
     } catch (err) {
       this.toastError();

@@ -1,8 +1,14 @@
 import { DOCUMENT } from '@angular/common';
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import {
+  CSP_NONCE,
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import type { provideIonicAngular } from '@ionic/angular/provide';
-import { initialize } from '@ionic/core/components';
+import { initialize, setNonce } from '@ionic/core/components';
 
 export type IonicSettings = NonNullable<Parameters<typeof provideIonicAngular>[0]>;
 
@@ -17,6 +23,9 @@ export function provideIonic(settings: IonicSettings): EnvironmentProviders {
     provideAppInitializer(() => {
       // Elements are shown once defined; there is no server-side hydration here.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      // Under the content policy the style elements the kit adds carry the page's nonce, as Angular's do.
+      const nonce = inject(CSP_NONCE, { optional: true });
+      if (nonce) setNonce(nonce);
       initialize(settings);
     }),
     provideComponentInputBinding(),

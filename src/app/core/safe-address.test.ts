@@ -6,6 +6,7 @@ import {
   isAppRoute,
   safeAppRoute,
   safeOutsideUrl,
+  pathSegment,
   telNumber,
   trustedFrameUrl,
 } from './safe-address';
@@ -162,5 +163,23 @@ describe('encodeQueryValue / telNumber', () => {
     [undefined, ''],
   ])('reduces %j to %j', (text, tel) => {
     expect(telNumber(text)).toBe(tel);
+  });
+});
+
+describe('pathSegment', () => {
+  it.each([
+    [42, '42'],
+    ['a/b', 'a%2Fb'],
+    ['x?y#z', 'x%3Fy%23z'],
+    ['..a', '..a'],
+    ['año 1', 'a%C3%B1o%201'],
+    // A literal percent sign is encoded too, so this is no dot segment any more.
+    ['%2e%2E', '%252e%252E'],
+  ])('encodes %j as %j', (value, segment) => {
+    expect(pathSegment(value)).toBe(segment);
+  });
+
+  it.each(['', null, undefined, '.', '..'])('refuses %j', (value) => {
+    expect(() => pathSegment(value)).toThrow('Unusable path segment');
   });
 });

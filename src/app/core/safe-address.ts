@@ -94,6 +94,22 @@ export function encodeQueryValue(text: unknown): string {
   return encodeURIComponent(String(text ?? '').replace(LONE_SURROGATE, '\uFFFD'));
 }
 
+/** Segments that address parsers resolve away ("%2e" counts as a dot). */
+export function isDotSegment(segment: string): boolean {
+  const plain = segment.replace(/%2e/gi, '.');
+  return plain === '.' || plain === '..';
+}
+
+/**
+ * A value put into one segment of a backend path: percent-encoded (a "/" stays inside it), and
+ * never empty nor one that climbs out of the path, which throws instead.
+ */
+export function pathSegment(value: unknown): string {
+  const text = encodeQueryValue(value);
+  if (text === '' || isDotSegment(text)) throw new Error('Unusable path segment');
+  return text;
+}
+
 /** A telephone number as links may carry it: digits and "+" only. */
 export function telNumber(text: unknown): string {
   return String(text ?? '').replace(/[^\d+]/g, '');

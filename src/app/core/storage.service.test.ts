@@ -48,4 +48,18 @@ describe('StorageService', () => {
     values.forEach((v, i) => storage.set('k' + i, v));
     expect(await Promise.all(values.map((_, i) => storage.get('k' + i)))).toEqual(values);
   });
+
+  it.each(['Lucía', '{"id": 101', 'undefined', ''])(
+    'treats the unreadable record %j as absent and removes it',
+    async (raw) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const store = new FakeKeyValueStore();
+      store.data.set('infoUser', raw);
+      const storage = setup(store);
+      expect(await storage.get('infoUser')).toBeUndefined();
+      expect(store.data.has('infoUser')).toBe(false);
+      expect(log).toHaveBeenCalledWith('Dropped unreadable stored record infoUser');
+      log.mockRestore();
+    },
+  );
 });

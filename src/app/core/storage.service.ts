@@ -19,7 +19,11 @@ export class StorageService {
     return run;
   }
 
-  /** The stored record, or undefined when the key is absent. */
+  /**
+   * The stored record, or undefined when the key is absent. A record that is no JSON (cut short,
+   * or written by something else) counts as absent and is removed, so no caller gets a bare text
+   * where it expects a record.
+   */
   get<T = unknown>(key: string): Promise<T | undefined> {
     return this.enqueue(async () => {
       const raw = await this.store.get(key);
@@ -27,8 +31,9 @@ export class StorageService {
       try {
         return JSON.parse(raw) as T;
       } catch {
-        // A record written by something other than this service: hand it over as text.
-        return raw as unknown as T;
+        console.log('Dropped unreadable stored record ' + key);
+        await this.store.remove(key).catch(() => undefined);
+        return undefined;
       }
     });
   }

@@ -230,6 +230,41 @@ describe('UserProvider deferred requests', () => {
     },
   );
 
+  it.each<[string, Call, string, string]>([
+    [
+      'deleteCreditCard',
+      (p) => p.deleteCreditCard('9/../../admin', 'G'),
+      'DELETE',
+      'wpgw/cc/delete/9%2F..%2F..%2Fadmin',
+    ],
+    [
+      'sendValueVerifyCard',
+      (p) => p.sendValueVerifyCard('9?x=1#a', 1, 'G'),
+      'PUT',
+      'wpgw/cc/verify/9%3Fx%3D1%23a',
+    ],
+    [
+      'getUserCards',
+      (p) => p.getUserCards(10, 0, 'sub scriber/2'),
+      'GET',
+      'user/cards/10/0/sub%20scriber%2F2',
+    ],
+  ])('%s keeps each value inside its own path segment', async (_name, call, method, path) => {
+    const { provider, http } = setup({ token: STORED_TOKEN });
+    (await call(provider)).subscribe();
+    const sent = await request(http, method, CLUB + '/' + path);
+    expect(sent.request.url).toBe(CLUB + '/' + path);
+    sent.flush({});
+  });
+
+  it('refuses an id that would climb out of the path, sending nothing', async () => {
+    const { provider, http } = setup({ token: STORED_TOKEN });
+    expect(() => provider.selectDefaultCard('..', 'G')).toThrow('Unusable path segment');
+    await expect(provider.deleteAccount('..')).rejects.toThrow('Unusable path segment');
+    await settle();
+    http.expectNone(() => true);
+  });
+
   it('falls back to the given token when none is stored', async () => {
     const { provider, http } = setup();
     (await provider.getMessages('GIVEN')).subscribe();

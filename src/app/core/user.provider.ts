@@ -12,6 +12,7 @@ import { AuthService } from './auth.service';
 import { DeferredRequest } from './deferred-request';
 import { describeFailure } from './failure';
 import { isSuccess } from './replies';
+import { pathSegment } from './safe-address';
 import { StorageService } from './storage.service';
 import { Sucursal, SucursalProvider } from './sucursal.provider';
 import {
@@ -293,7 +294,9 @@ export class UserProvider {
     const token = await this.api.getAccessToken();
     let reply: StatusReply;
     try {
-      reply = await firstValueFrom(this.api.delete<StatusReply>('user/deleteSystemUser/' + id, token));
+      reply = await firstValueFrom(
+        this.api.delete<StatusReply>('user/deleteSystemUser/' + pathSegment(id), token),
+      );
     } catch (err) {
       console.log('error provider deleteAccount: ' + describeFailure(err));
       throw err;
@@ -385,7 +388,7 @@ export class UserProvider {
    * whatever the backend answers. Callers wait 500 ms before they read the store again.
    */
   async updateLastUsedAddress(id: number | string): Promise<void> {
-    void this.api.post('users/addresses/' + id + '/set-default', {}).then((request) =>
+    void this.api.post('users/addresses/' + pathSegment(id) + '/set-default', {}).then((request) =>
       request.subscribe({
         next: (r) => console.log('updateLastUsedAddress: ' + (r as StatusReply | null)?.status),
         error: (err) => console.log('error updateLastUsedAddress: ' + describeFailure(err)),
@@ -435,20 +438,20 @@ export class UserProvider {
   }
 
   deleteCreditCard(id: number | string, token: string): DeferredRequest<CardReply> {
-    return this.api.delete<CardReply>('wpgw/cc/delete/' + id, token);
+    return this.api.delete<CardReply>('wpgw/cc/delete/' + pathSegment(id), token);
   }
 
   selectDefaultCard(id: number | string, token: string): DeferredRequest<CardReply> {
-    return this.api.put<CardReply>('wpgw/cc/current/' + id, {}, token);
+    return this.api.put<CardReply>('wpgw/cc/current/' + pathSegment(id), {}, token);
   }
 
   /** A reply state "APPROVED" starts the amount verification. */
   generateVerifyCard(id: number | string, token: string): DeferredRequest<CardReply> {
-    return this.api.put<CardReply>('wpgw/cc/apply/verification/' + id, {}, token);
+    return this.api.put<CardReply>('wpgw/cc/apply/verification/' + pathSegment(id), {}, token);
   }
 
   sendValueVerifyCard(id: number | string, amount: unknown, token: string): DeferredRequest<CardReply> {
-    return this.api.put<CardReply>('wpgw/cc/verify/' + id, { amount }, token);
+    return this.api.put<CardReply>('wpgw/cc/verify/' + pathSegment(id), { amount }, token);
   }
 
   /** Reply {r, d}: `d` is the charge reference handed to the order. */
@@ -465,7 +468,9 @@ export class UserProvider {
 
   /** A bare list of subscriber card designs. */
   getUserCards<C = unknown>(take: number, offset: number, type: string): Promise<DeferredRequest<C[]>> {
-    return this.api.get<C[]>('user/cards/' + take + '/' + offset + '/' + type);
+    return this.api.get<C[]>(
+      'user/cards/' + pathSegment(take) + '/' + pathSegment(offset) + '/' + pathSegment(type),
+    );
   }
 
   /** Reply {data: the user's memberships}. */

@@ -258,8 +258,8 @@ export class UtilsService {
     if (type === 3) await this.openAppRoute(banner?.value);
   }
 
-  /** Outside pages: the in-app browser on a phone, a new window on the web. */
-  private async openOutside(value: unknown): Promise<void> {
+  /** Outside pages: the in-app browser on a phone, a new window on the web; only http(s) addresses. */
+  async openOutside(value: unknown): Promise<void> {
     const url = safeOutsideUrl(value);
     if (url === null) return;
     if (this.platform.isPhone()) await this.inAppBrowser.open(url);

@@ -9,3 +9,8 @@ export function testPhoneProviders(): Provider[] | null {
 export function testAnalyticsProviders(): Provider[] {
   return [];
 }
+
+/** Production builds keep the full request timeouts. */
+export function testRequestTimeoutMs(): number | null {
+  return null;
+}

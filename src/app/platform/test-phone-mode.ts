@@ -134,6 +134,17 @@ export function testPhoneProviders(): Provider[] | null {
   ];
 }
 
+/**
+ * End-to-end runs hold replies back: they shorten the wait of every backend request through the
+ * tab's session store ("tarvona.testRequestTimeoutMs"), so that a timeout shows in seconds.
+ */
+export const TEST_REQUEST_TIMEOUT_KEY = 'tarvona.testRequestTimeoutMs';
+
+export function testRequestTimeoutMs(): number | null {
+  const ms = Number(sessionStorage.getItem(TEST_REQUEST_TIMEOUT_KEY));
+  return Number.isInteger(ms) && ms > 0 ? ms : null;
+}
+
 /** Builds that are not production builds record analytics where the end-to-end runs can read them. */
 export function testAnalyticsProviders(): Provider[] {
   const recording = new RecordingAnalytics();

@@ -113,6 +113,18 @@ describe('UserProfilePage', () => {
     expect(photoSrc(s)).toBe('assets/img/default_profile.png');
   });
 
+  it('a stored record that is no JSON is dropped: the upload still ends in its toast', async () => {
+    const log = silenceLog();
+    const s = await open();
+    s.fakes.store.data.set('infoUser', 'Lucía');
+    const upload = await choosePhoto(s);
+    upload.flush({ status: 'success', filename: 'avatar-101-ab.jpg' });
+    await vi.waitFor(() => expect(toasts(s)).toHaveLength(1));
+    expect(toasts(s)[0].message).toBe('Imagen cargada exitosamente.');
+    expect(s.fakes.store.data.has('infoUser')).toBe(false);
+    expect(log).toHaveBeenCalledWith('Dropped unreadable stored record infoUser');
+  });
+
   it('a failed upload logs it and shows the failure toast', async () => {
     const log = silenceLog();
     const s = await open();

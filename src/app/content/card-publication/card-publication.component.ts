@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { OutsideLinksDirective } from '../../core/shared/outside-links/outside-links.directive';
 import { CardPublicationContentComponent } from '../card-publication-content/card-publication-content.component';
 import { Publication, commentsEnabled, likesEnabled } from '../publication-club.records';
 import { showsPager, slideIndex } from '../publication.rules';
@@ -8,7 +9,7 @@ import { showsPager, slideIndex } from '../publication.rules';
   selector: 'app-card-publication',
   templateUrl: './card-publication.component.html',
   styleUrl: './card-publication.component.scss',
-  imports: [CardPublicationContentComponent],
+  imports: [OutsideLinksDirective, CardPublicationContentComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardPublicationComponent {

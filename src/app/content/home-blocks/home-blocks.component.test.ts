@@ -13,7 +13,9 @@ import { CityProvider } from '../../core/city.provider';
 import { HomeProvider } from '../../core/home.provider';
 import { Section } from '../../core/section.service';
 import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { HomeSlidesComponent } from '../home-qz/home-slides.component';
 import { HomeBlocksComponent } from './home-blocks.component';
+import { By } from '@angular/platform-browser';
 
 const CLUB = 'https://club.test/api';
 const SITE = 'https://club.test/site';
@@ -342,5 +344,28 @@ describe('HomeBlocksComponent', () => {
     expect(Array.from(s.root.querySelectorAll('.form-name')).map((n) => n.textContent)).toEqual(['Encuesta']);
     first.click();
     expect(s.nav.navigateForward).toHaveBeenCalledWith('/app/tabs/settings/request/12');
+  });
+
+  it('keeps the form slides still while the home tab is left, forms that arrive meanwhile too', async () => {
+    const s = await open();
+    await answerLoad(s);
+    const blocks = s.fixture.debugElement.query(By.directive(HomeBlocksComponent))
+      .componentInstance as HomeBlocksComponent;
+    const pause = vi.spyOn(HomeSlidesComponent.prototype, 'pause');
+    const play = vi.spyOn(HomeSlidesComponent.prototype, 'play');
+    blocks.pauseSlides();
+    TestBed.inject(HomeProvider)._listForms = [
+      { id: 12, name: 'Encuesta', image: 'encuesta.png', show_text: 1 },
+      { id: 13, name: 'Otra', image: 'otra.png', show_text: 1 },
+    ];
+    await vi.waitFor(() => expect(s.root.querySelectorAll('[data-testid="home-form"]')).toHaveLength(2));
+    await s.fixture.whenStable();
+    const show = s.fixture.debugElement.query(By.directive(HomeSlidesComponent)).componentInstance;
+    // The show that came while the tab was away starts paused.
+    expect(pause.mock.contexts).toContain(show);
+    blocks.playSlides();
+    expect(play.mock.contexts).toEqual([show]);
+    blocks.pauseSlides();
+    expect(pause.mock.contexts.filter((c) => c === show).length).toBeGreaterThanOrEqual(2);
   });
 });

@@ -11,6 +11,7 @@ import {
   input,
   signal,
   untracked,
+  viewChildren,
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
@@ -37,6 +38,7 @@ import {
   statsChartOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { BoxedFrameDirective } from '../../core/shared/boxed-frame/boxed-frame.directive';
 import { pageTimers } from '../../core/page-timers';
 import { AnalyticsService } from '../../core/analytics.service';
 import { AuthToken } from '../../core/auth-token';
@@ -123,6 +125,7 @@ export interface ClubContentCard {
   templateUrl: './home-blocks.component.html',
   styleUrl: './home-blocks.component.scss',
   imports: [
+    BoxedFrameDirective,
     TranslatePipe,
     ImgFallbackDirective,
     HomeSlidesComponent,
@@ -193,6 +196,9 @@ export class HomeBlocksComponent {
   /** Counts the loads, so that the answers of an overtaken load do not arrange the blocks. */
   private load = 0;
   private readonly timers = pageTimers();
+  private readonly slideShows = viewChildren(HomeSlidesComponent);
+  /** The home tab is not shown: slide shows created meanwhile (forms that arrive) stand still too. */
+  private slidesPaused = false;
 
   constructor() {
     addIcons({
@@ -213,6 +219,22 @@ export class HomeBlocksComponent {
       const sections = this.sections();
       untracked(() => void this.getSectionHome(sections));
     });
+    effect(() => {
+      const shows = this.slideShows();
+      if (untracked(() => this.slidesPaused)) shows.forEach((show) => show.pause());
+    });
+  }
+
+  /** The home tab is left: the form slides stop moving, as the banners do. */
+  pauseSlides(): void {
+    this.slidesPaused = true;
+    this.slideShows().forEach((show) => show.pause());
+  }
+
+  /** The home tab shows again. */
+  playSlides(): void {
+    this.slidesPaused = false;
+    this.slideShows().forEach((show) => show.play());
   }
 
   // ---- the load ----

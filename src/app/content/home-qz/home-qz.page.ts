@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChildren } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { NavigationStart, Router } from '@angular/router';
@@ -164,6 +172,7 @@ export class HomeQzPage {
   );
 
   private readonly slideShows = viewChildren(HomeSlidesComponent);
+  private readonly homeBlocks = viewChild(HomeBlocksComponent);
   private readonly timers = pageTimers();
   /** Set while this page's loading indicator is up: an overlapping load does not stack a second one. */
   private indicatorUp = false;
@@ -189,10 +198,12 @@ export class HomeQzPage {
 
   ionViewWillEnter(): void {
     this.slideShows().forEach((s) => s.play());
+    this.homeBlocks()?.playSlides();
   }
 
   ionViewWillLeave(): void {
     this.slideShows().forEach((s) => s.pause());
+    this.homeBlocks()?.pauseSlides();
   }
 
   /**

@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle, closeCircle } from 'ionicons/icons';
+import { OutsideLinksDirective } from '../../core/shared/outside-links/outside-links.directive';
 import { ImgFallbackDirective } from '../../core/gallery-image';
 import { NewsFeedEntry, XmlValue, categoryText, toggleDetails, xmlToJson } from './news-feed';
 import { NewsFeedService } from './news-feed.service';
@@ -27,6 +28,7 @@ import { NewsFeedService } from './news-feed.service';
   templateUrl: './news.page.html',
   styleUrl: './news.page.scss',
   imports: [
+    OutsideLinksDirective,
     TranslatePipe,
     ImgFallbackDirective,
     IonHeader,

@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { OutsideLinksDirective } from '../../core/shared/outside-links/outside-links.directive';
 import { loadingText } from '../../core/loading-text';
 import { describeFailure } from '../../core/failure';
 import { EmptyComponent } from '../../core/shared/empty/empty.component';
@@ -29,6 +30,7 @@ const NO_HISTORY_BACK = '/notification';
   templateUrl: './publication-detail.page.html',
   styleUrl: './publication-detail.page.scss',
   imports: [
+    OutsideLinksDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

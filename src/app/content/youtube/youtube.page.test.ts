@@ -280,6 +280,31 @@ describe('YoutubePage Twitter timeline', () => {
     expect(scripts.renders).toHaveLength(before + 1);
   });
 
+  it('stops checking once the widgets script failed to load', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const ctx = await loaded(setup());
+    ctx.fakes.scripts.failure = new Error('widgets.js blocked');
+    ctx.page.changeAccount({ detail: { value: 4 } });
+    await render(ctx);
+    await vi.advanceTimersByTimeAsync(100);
+    const seen = ctx.fakes.scripts.renders.length;
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(ctx.fakes.scripts.renders).toHaveLength(seen);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(log).toHaveBeenCalledWith('error twitter widgets', 'widgets.js blocked');
+  });
+
+  it('gives up after 100 checks when the library never comes', async () => {
+    const ctx = await onTwitter();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(ctx.fakes.scripts.renders).toHaveLength(100);
+    expect(vi.getTimerCount()).toBe(0);
+    // Choosing the timeline again asks anew.
+    ctx.page.changeSocialNetwork({ detail: { value: 'twitter' } });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(ctx.fakes.scripts.renders).toHaveLength(101);
+  });
+
   it('a destroyed page leaves no timer behind', async () => {
     const ctx = await onTwitter();
     await vi.advanceTimersByTimeAsync(150);

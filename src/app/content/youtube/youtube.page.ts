@@ -22,6 +22,7 @@ import {
   logoYoutube,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { BoxedFrameDirective } from '../../core/shared/boxed-frame/boxed-frame.directive';
 import { pageTimers } from '../../core/page-timers';
 import { DeferredRequest } from '../../core/deferred-request';
 import { describeFailure } from '../../core/failure';
@@ -55,6 +56,8 @@ const REFRESH_DELAY_MS = 500;
 const REFRESH_LOAD_DELAY_MS = 100;
 /** Between checks for the Twitter widgets library. */
 const TWITTER_CHECK_MS = 100;
+/** Checks for the library after one request to show the timeline (10 s): then the page stops asking. */
+const TWITTER_CHECKS_MAX = 100;
 
 const FEED_FAILURE: Record<Exclude<NetworkName, 'youtube'>, string> = {
   facebook: 'error getFacebookData',
@@ -72,6 +75,7 @@ const FEED_FAILURE: Record<Exclude<NetworkName, 'youtube'>, string> = {
   templateUrl: './youtube.page.html',
   styleUrl: './youtube.page.scss',
   imports: [
+    BoxedFrameDirective,
     TranslatePipe,
     IonHeader,
     IonToolbar,
@@ -116,6 +120,9 @@ export class YoutubePage implements OnInit {
   /** A check for the widgets library was waiting when the page was left; it resumes on return. */
   private twitterCheckStopped = false;
   private twitterScriptAsked = false;
+  /** The widgets script did not load: there is no library to wait for. */
+  private twitterScriptFailed = false;
+  private twitterChecks = 0;
   private loadsRunning = 0;
 
   constructor() {
@@ -205,22 +212,34 @@ export class YoutubePage implements OnInit {
 
   /** A rendering of the timeline 100 ms from now; a newer request replaces a waiting one. */
   twitterSync(): void {
+    this.twitterChecks = 0;
+    this.nextTwitterCheck();
+  }
+
+  /**
+   * Puts the widgets script on the page once and has the timeline rendered once its library is
+   * there. The checks end when the script failed to load or after `TWITTER_CHECKS_MAX` of them.
+   */
+  twitterRender(): void {
+    if (!this.twitterScriptAsked) {
+      this.twitterScriptAsked = true;
+      this.scriptLoader.load('twitterWidgets').catch((err) => {
+        console.log('error twitter widgets', describeFailure(err));
+        this.twitterScriptFailed = true;
+        this.stopTwitterCheck();
+      });
+    }
+    if (!this.scriptLoader.render('twitterWidgets')) this.nextTwitterCheck();
+  }
+
+  private nextTwitterCheck(): void {
     this.stopTwitterCheck();
+    if (this.twitterScriptFailed || this.twitterChecks >= TWITTER_CHECKS_MAX) return;
+    this.twitterChecks++;
     this.twitterTimer = setTimeout(() => {
       this.twitterTimer = undefined;
       this.twitterRender();
     }, TWITTER_CHECK_MS);
-  }
-
-  /** Puts the widgets script on the page once and has the timeline rendered once its library is there. */
-  twitterRender(): void {
-    if (!this.twitterScriptAsked) {
-      this.twitterScriptAsked = true;
-      this.scriptLoader
-        .load('twitterWidgets')
-        .catch((err) => console.log('error twitter widgets', describeFailure(err)));
-    }
-    if (!this.scriptLoader.render('twitterWidgets')) this.twitterSync();
   }
 
   async launchVideo(address: unknown): Promise<void> {
