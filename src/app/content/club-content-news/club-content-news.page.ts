@@ -20,7 +20,17 @@ import { EmptyComponent } from '../../core/shared/empty/empty.component';
   selector: 'app-club-content-news',
   templateUrl: './club-content-news.page.html',
   styleUrl: './club-content-news.page.scss',
-  imports: [BoxedFrameDirective, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, EmptyComponent],
+  imports: [
+    BoxedFrameDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+    EmptyComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClubContentNewsPage {

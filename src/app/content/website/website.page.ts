@@ -22,7 +22,8 @@ import { EmptyComponent } from '../../core/shared/empty/empty.component';
   selector: 'app-website',
   templateUrl: './website.page.html',
   styleUrl: './website.page.scss',
-  imports: [BoxedFrameDirective, 
+  imports: [
+    BoxedFrameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
