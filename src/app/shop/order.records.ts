@@ -302,3 +302,12 @@ export function discountRows(
 export function finishedListEnded(offset: number, held: number): boolean {
   return offset > held;
 }
+
+/** The short numeric date and time of the lists: month/day/two-digit year, hour:minutes AM or PM. */
+export function shortDateTime(date: Date | null | undefined): string {
+  if (!date || Number.isNaN(date.getTime())) return '';
+  const hours = date.getHours() % 12 || 12;
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  const year = String(date.getFullYear() % 100).padStart(2, '0');
+  return `${date.getMonth() + 1}/${date.getDate()}/${year}, ${hours}:${minutes} ${date.getHours() < 12 ? 'AM' : 'PM'}`;
+}

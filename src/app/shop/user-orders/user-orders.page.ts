@@ -1,4 +1,4 @@
-import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -27,7 +27,7 @@ import { firstValueFrom } from 'rxjs';
 import { describeFailure } from '../../core/failure';
 import { formatMoney } from '../../core/money';
 import { pageTimers } from '../../core/page-timers';
-import { DateFormatPipe } from '../../core/shared/date-format/date-format.pipe';
+import { readDateText } from '../../core/shared/date-format/date-format.pipe';
 import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
 import { Overlays } from '../../platform/overlays';
@@ -42,6 +42,7 @@ import {
   finishedListEnded,
   flagOn,
   numberOf,
+  shortDateTime,
   summaryState,
 } from '../order.records';
 
@@ -64,9 +65,7 @@ interface InfiniteEvent {
   templateUrl: './user-orders.page.html',
   styleUrl: './user-orders.page.scss',
   imports: [
-    DatePipe,
     NgTemplateOutlet,
-    DateFormatPipe,
     TranslatePipe,
     IonHeader,
     IonToolbar,
@@ -107,6 +106,7 @@ export class UserOrdersPage {
   readonly infiniteDisabled = signal(false);
 
   protected readonly money = formatMoney;
+  protected readonly dateOf = (text: string): string => shortDateTime(readDateText(text));
   protected readonly awaitsPayment = awaitsPayment;
   protected readonly stateOf = summaryState;
   protected readonly finished = STATE_FINISHED;
