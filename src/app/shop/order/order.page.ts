@@ -33,7 +33,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { ban, call, close, ellipsisVertical, logoWhatsapp, star } from 'ionicons/icons';
+import { ban, call, chevronDownOutline, close, ellipsisVertical, logoWhatsapp, star } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CityProvider } from '../../core/city.provider';
@@ -160,7 +160,7 @@ export class OrderPage implements OnInit, OnDestroy {
   private subscribed = false;
 
   constructor() {
-    addIcons({ ellipsisVertical, star, call, logoWhatsapp, ban, close });
+    addIcons({ ellipsisVertical, star, call, logoWhatsapp, ban, close, chevronDownOutline });
   }
 
   ngOnInit(): void {
