@@ -11,10 +11,38 @@ async function orderSubscribers(request: APIRequestContext): Promise<number> {
   return live.subscribers['order-channel-state'] ?? 0;
 }
 
-async function openHistory(page: Page, request: APIRequestContext): Promise<void> {
+/** The test-only phone mode's stand-in of the watched web view. */
+interface WatchedViewFake {
+  __tarvonaTestPhone: {
+    inAppBrowser: {
+      current(): { url: string; open: boolean; closeCalls: number; navigate(url: string): void } | undefined;
+    };
+  };
+}
+
+const watchedView = (page: Page) =>
+  page.evaluate(() => {
+    const view = (window as unknown as WatchedViewFake).__tarvonaTestPhone.inAppBrowser.current();
+    return view ? { url: view.url, open: view.open } : null;
+  });
+
+const viewNavigates = (page: Page, url: string) =>
+  page.evaluate(
+    (u) => (window as unknown as WatchedViewFake).__tarvonaTestPhone.inAppBrowser.current()?.navigate(u),
+    url,
+  );
+
+async function openHistory(page: Page, request: APIRequestContext, phone = false): Promise<void> {
   await homeWithoutPopups(request);
-  await seedLogin(page, request);
-  await page.goto(HISTORY);
+  const { accessToken } = await seedLogin(page, request);
+  if (phone) {
+    // The test-only phone mode keeps the token in its secure-storage stand-in.
+    await page.addInitScript((token) => {
+      if (window !== window.top) return;
+      sessionStorage.setItem('tarvona.testPhone.secure.token', JSON.stringify({ access_token: token }));
+    }, accessToken);
+  }
+  await page.goto(HISTORY + (phone ? '?testPhone=android' : ''));
   await expect(page.getByTestId('pending-order').first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
@@ -173,4 +201,32 @@ test('the finished orders come five at a time; a cancelled one is marked', async
     { offset: 0, take: 5 },
     { offset: 5, take: 5 },
   ]);
+});
+
+test('on a phone the checkout opens in the watched web view, which closes itself at "/close"', async ({
+  page,
+  request,
+}) => {
+  await openHistory(page, request, true);
+  await pendingCard(page, 'TV-5101').getByTestId('order-pay').click();
+  await expect(page.getByTestId('gateway-card')).toHaveCount(2);
+  await page.getByTestId('gateway-card').nth(1).click();
+  await expect.poll(() => watchedView(page)).toMatchObject({ open: true });
+  const checkout = (await watchedView(page))!.url;
+  expect(checkout).toMatch(/\/store\/webcheckout\?paymentGatewayId=2&uid=5101&appOrigin=app$/);
+
+  // The user pays on the club's site inside the view, which reports each page it reaches.
+  const closePath = new URL(checkout).pathname + '/close';
+  const paid = await request.post(closePath, {
+    form: { paymentGatewayId: '2', uid: '5101', appOrigin: 'app', result: 'paid' },
+  });
+  expect(await paid.text()).toContain('Tu pago fue aprobado');
+  await viewNavigates(page, checkout);
+  await expect(page).toHaveURL(/\/payment-gateway-selection/);
+  await viewNavigates(page, new URL(closePath, checkout).href);
+
+  await expect.poll(() => watchedView(page)).toBeNull();
+  await expect(page).toHaveURL(/\/app\/tabs\/settings\/order\/5101\/confirmOrder$/);
+  await expect(stateText(page)).toHaveText(STATES[0]);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 });
