@@ -194,7 +194,7 @@ test('the finished orders come five at a time; a cancelled one is marked', async
   await page
     .locator('ion-content')
     .last()
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
   await expect(page.getByTestId('finished-order')).toHaveCount(7);
   const pages = await demoLog(request, { area: 'club', method: 'POST', path: 'orders/finishedOrders' });
   expect(pages.map((e) => e.body)).toEqual([
