@@ -154,14 +154,4 @@ export function register({ club }: DemoRoutes): void {
     orders.list.push(order);
     return { status: 'success', order: { code: order.code }, order_id: id, m: 'Pedido creado' };
   });
-
-  club.post('cart/validationOrderForPayment', (req) => {
-    if (req.userId === null) return reply(401, NO_SESSION);
-    const orderId = asNumber((req.body as { orderId?: unknown } | null)?.orderId);
-    const order = ordersOf(req).list.find(
-      (o) => o.id === orderId && o.userId === req.userId && o.tenant === req.tenant,
-    );
-    if (order && order.order_state_id === 1) return { status: true, message: null };
-    return { status: false, message: 'Este pedido ya no se puede pagar' };
-  });
 }
