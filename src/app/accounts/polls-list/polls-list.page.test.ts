@@ -82,7 +82,7 @@ describe('PollsListPage', () => {
         ],
       }),
     );
-    const cards = Array.from(s.root.querySelectorAll('[data-test="poll"]'));
+    const cards = Array.from(s.root.querySelectorAll('[data-testid="poll"]'));
     expect(cards).toHaveLength(2);
     expect(cards[0].querySelector('img')?.getAttribute('src')).toBe(
       'https://club.test/gallery/form/estadio.png',

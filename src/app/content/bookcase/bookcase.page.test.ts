@@ -53,7 +53,7 @@ describe('BookcasePage', () => {
     const ctx = await create(bookcase);
     await ctx.page.ionViewWillEnter();
     await ctx.render();
-    const frames = () => [...ctx.el.querySelectorAll<HTMLIFrameElement>('[data-test="magazine"]')];
+    const frames = () => [...ctx.el.querySelectorAll<HTMLIFrameElement>('[data-testid="magazine"]')];
     expect(frames().map((f) => [f.src, f.getAttribute('width'), f.getAttribute('height')])).toEqual([
       ['https://mag.example/1', '390', '750'],
       ['https://mag.example/2', '390', '750'],

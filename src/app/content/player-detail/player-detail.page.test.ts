@@ -47,9 +47,9 @@ afterEach(() => TestBed.resetTestingModule());
 describe('PlayerDetailPage', () => {
   it('shows the data sheet of the selected player', () => {
     const { el } = setup(ana);
-    expect(el.querySelector('[data-test="name"]')?.textContent?.trim()).toBe('Ana Mora');
-    expect(el.querySelector('[data-test="position"]')?.textContent?.trim()).toBe('Delantera');
-    const facts = [...el.querySelectorAll('[data-test="fact"]')].map((f) => [
+    expect(el.querySelector('[data-testid="name"]')?.textContent?.trim()).toBe('Ana Mora');
+    expect(el.querySelector('[data-testid="position"]')?.textContent?.trim()).toBe('Delantera');
+    const facts = [...el.querySelectorAll('[data-testid="fact"]')].map((f) => [
       f.querySelector('.label')?.textContent?.trim(),
       f.querySelector('.value')?.textContent?.trim(),
     ]);
@@ -61,10 +61,10 @@ describe('PlayerDetailPage', () => {
       ['Estatura', '168 cm'],
       ['players.goals', 'Liga 2023'],
     ]);
-    expect(el.querySelector('[data-test="debut-rival"]')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+    expect(el.querySelector('[data-testid="debut-rival"]')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
       'Rival: Atlético Sur',
     );
-    expect([...el.querySelectorAll('[data-test="achievements"] li')].map((li) => li.textContent)).toEqual([
+    expect([...el.querySelectorAll('[data-testid="achievements"] li')].map((li) => li.textContent)).toEqual([
       'Bota de oro',
       ' Mejor jugadora',
     ]);
@@ -72,13 +72,13 @@ describe('PlayerDetailPage', () => {
 
   it('without achievements or Instagram shows neither the list nor the icon', () => {
     const { el } = setup({ ...ana, achievements: '', instagram: '' });
-    expect(el.querySelector('[data-test="achievements"]')).toBeNull();
-    expect(el.querySelector('[data-test="instagram"]')).toBeNull();
+    expect(el.querySelector('[data-testid="achievements"]')).toBeNull();
+    expect(el.querySelector('[data-testid="instagram"]')).toBeNull();
   });
 
   it('opened without a selected player shows no sheet', () => {
     const { el } = setup(undefined);
-    expect(el.querySelector('[data-test="band"]')).toBeNull();
+    expect(el.querySelector('[data-testid="band"]')).toBeNull();
   });
 
   it('opens the profile in the Instagram application, the user name encoded', async () => {

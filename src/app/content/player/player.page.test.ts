@@ -109,7 +109,7 @@ const el = (ctx: Ctx): HTMLElement => ctx.fixture.nativeElement;
 const headings = (ctx: Ctx) =>
   [...el(ctx).querySelectorAll('.position-name')].map((h) => h.textContent?.trim());
 const cardNames = (ctx: Ctx, index: number) =>
-  [...el(ctx).querySelectorAll('[data-test="position"]')[index].querySelectorAll('.name')].map((n) =>
+  [...el(ctx).querySelectorAll('[data-testid="position"]')[index].querySelectorAll('.name')].map((n) =>
     n.textContent?.trim(),
   );
 
@@ -132,12 +132,12 @@ describe('PlayerPage', () => {
     expect(ctx.order).toEqual(['categories', 'positions', 'players']);
     expect(ctx.fakes.overlays.lastOf('loading')).toMatchObject({ message: 'Cargando...' });
     expect(ctx.fakes.overlays.openOf('loading')).toEqual([]);
-    expect([...el(ctx).querySelectorAll('[data-test="category"]')].map((b) => b.textContent?.trim())).toEqual(
-      ['Masculino', 'Femenino'],
-    );
+    expect(
+      [...el(ctx).querySelectorAll('[data-testid="category"]')].map((b) => b.textContent?.trim()),
+    ).toEqual(['Masculino', 'Femenino']);
     expect(headings(ctx)).toEqual(['Delanteros', 'Defensas', 'Porteros']);
     expect(cardNames(ctx, 0)).toEqual(['Vidal', 'Suárez', 'Mora']);
-    const img = el(ctx).querySelector<HTMLImageElement>('[data-test="player"] img');
+    const img = el(ctx).querySelector<HTMLImageElement>('[data-testid="player"] img');
     expect(img?.getAttribute('src')).toMatch(/^https:\/\/gallery\.example\/teams\/Vidal\.png\?_dc=\d+$/);
   });
 
@@ -151,31 +151,31 @@ describe('PlayerPage', () => {
 
   it('a tap on a player hands them to the data sheet', async () => {
     const ctx = await loaded();
-    el(ctx).querySelectorAll<HTMLElement>('[data-test="player"]')[1].click();
+    el(ctx).querySelectorAll<HTMLElement>('[data-testid="player"]')[1].click();
     expect(ctx.service.playerSelected?.name).toBe('Suárez');
     expect(ctx.navigate).toHaveBeenCalledWith('/player-detail');
   });
 
   it('a failed picture shows the default profile picture', async () => {
     const ctx = await loaded();
-    const img = el(ctx).querySelector<HTMLImageElement>('[data-test="player"] img')!;
+    const img = el(ctx).querySelector<HTMLImageElement>('[data-testid="player"] img')!;
     img.dispatchEvent(new Event('error'));
     expect(img.getAttribute('src')).toBe('assets/img/default_profile.png');
   });
 
   it('the right arrow of a row with three players scrolls it and shows the left arrow', async () => {
     const ctx = await loaded();
-    const forwards = () => el(ctx).querySelectorAll('[data-test="position"]')[0];
+    const forwards = () => el(ctx).querySelectorAll('[data-testid="position"]')[0];
     const row = forwards().querySelector<HTMLElement>('.cards')!;
     Object.defineProperty(row, 'scrollWidth', { configurable: true, value: 480 });
-    expect(forwards().querySelector('[data-test="left-arrow"]')).toBeNull();
-    expect(el(ctx).querySelectorAll('[data-test="right-arrow"]')).toHaveLength(1);
-    forwards().querySelector<HTMLElement>('[data-test="right-arrow"]')!.click();
+    expect(forwards().querySelector('[data-testid="left-arrow"]')).toBeNull();
+    expect(el(ctx).querySelectorAll('[data-testid="right-arrow"]')).toHaveLength(1);
+    forwards().querySelector<HTMLElement>('[data-testid="right-arrow"]')!.click();
     await render(ctx);
     expect(row.scrollLeft).toBe(200);
-    expect(forwards().querySelector('[data-test="left-arrow"]')).not.toBeNull();
-    expect(forwards().querySelector('[data-test="right-arrow"]')).not.toBeNull();
-    expect((forwards().querySelector('[data-test="cards"]') as HTMLIonColElement).size).toBe('10');
+    expect(forwards().querySelector('[data-testid="left-arrow"]')).not.toBeNull();
+    expect(forwards().querySelector('[data-testid="right-arrow"]')).not.toBeNull();
+    expect((forwards().querySelector('[data-testid="cards"]') as HTMLIonColElement).size).toBe('10');
     expect(ctx.service.currentPositions[0].scroll).toBe(200);
   });
 

@@ -48,7 +48,7 @@ describe('RadioPage', () => {
     const ctx = await create(radio);
     expect(radio.getRadio).toHaveBeenCalledWith('tk');
     expect(
-      [...ctx.el.querySelectorAll<HTMLIFrameElement>('[data-test="episode"]')].map((f) => f.src),
+      [...ctx.el.querySelectorAll<HTMLIFrameElement>('[data-testid="episode"]')].map((f) => f.src),
     ).toEqual(['https://pod.example/3', 'https://pod.example/2', 'https://pod.example/1']);
   });
 
