@@ -6,6 +6,7 @@ import es from '../../assets/i18n/es.json';
 import { LoadingOptions, ToastOptions } from '../platform/overlays';
 import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
 import { RequestService, clubBackendPath, statusSaysYes } from './request.service';
+import { expectCall, settle } from '../../testing';
 
 const CLUB = 'https://club.test/api';
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: CLUB };
@@ -30,15 +31,10 @@ function setup(): { service: RequestService; http: HttpTestingController; fakes:
 }
 
 async function expectRequest(http: HttpTestingController, method: string, url: string): Promise<TestRequest> {
-  const req = await vi.waitFor(() => http.expectOne(url));
-  expect(req.request.method).toBe(method);
+  const req = await expectCall(http, method, url);
   expect(req.request.headers.get('Authorization')).toBe('Bearer tok-7');
   return req;
 }
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 const toasts = (fakes: PlatformFakes) =>
   fakes.overlays.shown.filter((o) => o.kind === 'toast').map((o) => o.options as ToastOptions);

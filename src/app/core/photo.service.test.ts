@@ -6,10 +6,7 @@ import { Camera } from '../platform/camera';
 import { WebCamera } from '../platform/camera.web';
 import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
 import { PhotoService } from './photo.service';
-
-const settle = async (turns = 40) => {
-  for (let i = 0; i < turns; i++) await Promise.resolve();
-};
+import { settle } from '../../testing';
 
 /** Whether the promise has completed by now, with its value. */
 async function outcome<T>(promise: Promise<T>): Promise<{ done: boolean; value?: T }> {

@@ -5,6 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
 import { SucursalProvider } from './sucursal.provider';
 import { UtilsService } from './utils.service';
+import { settle } from '../../testing';
 
 const HOST = {
   id: 1,
@@ -28,10 +29,6 @@ function setup(stored: Record<string, unknown>) {
     ],
   });
   return { sucursals: TestBed.inject(SucursalProvider), http: TestBed.inject(HttpTestingController) };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await Promise.resolve();
 }
 
 afterEach(() => TestBed.inject(HttpTestingController).verify());

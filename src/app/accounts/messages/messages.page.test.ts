@@ -8,6 +8,7 @@ import { FakeLiveSubscription } from '../../platform/live-channel.fake';
 import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
 import { MessagesPage } from './messages.page';
 import { SupportMessage } from './messages.rules';
+import { settle } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const HOST = {
@@ -71,11 +72,6 @@ function open(stored: Record<string, unknown> = LOGGED_IN): Setup {
   };
 }
 
-const settle = async (s: Setup) => {
-  await new Promise((resolve) => setTimeout(resolve, 5));
-  await s.fixture.whenStable();
-};
-
 async function answerLoad(
   s: Setup,
   messages: SupportMessage[] | undefined,
@@ -85,7 +81,7 @@ async function answerLoad(
   expect(req.request.method).toBe('GET');
   expect(req.request.headers.get('Authorization')).toBe('Bearer tok-9');
   req.flush({ status, messages });
-  await settle(s);
+  await settle(s.fixture);
 }
 
 const chat = (s: Setup): FakeLiveSubscription | undefined => s.fakes.live.current('chat-channel');
@@ -187,7 +183,7 @@ describe('MessagesPage', () => {
     s.page.ionViewWillEnter();
     s.page.form.controls.message.setValue('Hola');
     await s.page.sendMessage();
-    await settle(s);
+    await settle(s.fixture);
     s.http.expectNone(MESSAGES_URL);
     s.http.expectNone(SEND_URL);
     expect(s.fakes.overlays.shown).toEqual([]);
@@ -204,7 +200,7 @@ describe('MessagesPage', () => {
     s.fakes.live.emit('chat-channel', 'chat-user-101');
     const req = await vi.waitFor(() => s.http.expectOne(MESSAGES_URL));
     req.flush(null, { status: 500, statusText: 'Server Error' });
-    await settle(s);
+    await settle(s.fixture);
     expect(log).toHaveBeenCalledWith('error generateOrder', expect.stringContaining('500'));
     expect(bubbles(s)).toEqual(['message-own: Primero']);
   });
@@ -263,7 +259,7 @@ describe('MessagesPage', () => {
     const req = await vi.waitFor(() => s.http.expectOne(SEND_URL));
     answer((body, opts) => req.flush(body as null, opts));
     await sent;
-    await settle(s);
+    await settle(s.fixture);
     expect(s.page.form.controls.message.value).toBe('Sigue aquí');
     expect(s.fakes.overlays.openOf('loading')).toHaveLength(0);
     expect(s.fakes.overlays.shown.filter((o) => o.kind !== 'loading')).toEqual([]);

@@ -6,6 +6,7 @@ import { NOTIFICATIONS_KEY, NotificationEntry } from '../../core/root/notificati
 import { AlertOptions } from '../../platform/overlays';
 import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
 import { NotificationPage } from './notification.page';
+import { settle } from '../../../testing';
 
 const OLD: NotificationEntry = {
   title: 'Partido',
@@ -40,11 +41,6 @@ async function open(list?: NotificationEntry[]): Promise<Setup> {
   fixture.detectChanges();
   await settle(fixture);
   return { fixture, fakes, nav, root: fixture.nativeElement as HTMLElement };
-}
-
-async function settle(fixture: ComponentFixture<NotificationPage>): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 5));
-  await fixture.whenStable();
 }
 
 const stored = (s: Setup): NotificationEntry[] | null =>

@@ -15,6 +15,7 @@ import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../p
 import { CartProvider } from '../../shop/cart.provider';
 import { OrderProvider } from '../../shop/order.provider';
 import { LOAD_DELAY, SettingsPage } from './settings.page';
+import { expectCall, settle } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const SITE = 'https://club.test/site';
@@ -57,21 +58,6 @@ interface Setup {
   fixture: ComponentFixture<SettingsPage>;
   page: SettingsPage;
   el: HTMLElement;
-}
-
-/** Lets the store queue and the promise chains run. */
-async function settle(turns = 60): Promise<void> {
-  for (let i = 0; i < turns; i++) await Promise.resolve();
-}
-
-async function request(http: HttpTestingController, method: string, url: string): Promise<TestRequest> {
-  for (let i = 0; i < 400; i++) {
-    const found = http.match((r) => r.method === method && r.urlWithParams === url);
-    if (found.length > 1) throw new Error(`${method} ${url} sent ${found.length} times`);
-    if (found.length === 1) return found[0];
-    await Promise.resolve();
-  }
-  throw new Error(`no request ${method} ${url}`);
 }
 
 async function open(
@@ -135,11 +121,11 @@ async function load(
   policyUrl: string | null = SITE + '/politica',
 ) {
   await vi.advanceTimersByTimeAsync(LOAD_DELAY);
-  (await request(s.http, 'GET', CLUB + '/section/get')).flush({
+  (await expectCall(s.http, 'GET', CLUB + '/section/get')).flush({
     status: 'success',
     data: sections.map((name) => ({ name })),
   });
-  const policy = await request(s.http, 'GET', CLUB + '/data_policy/get');
+  const policy = await expectCall(s.http, 'GET', CLUB + '/data_policy/get');
   if (policyUrl === null) policy.flush({ m: 'down' }, { status: 500, statusText: 'Server Error' });
   else policy.flush({ url: policyUrl });
   await settle();
@@ -329,7 +315,7 @@ describe('SettingsPage profile', () => {
   it('a member opens the profile once the document types are in', async () => {
     const s = await open();
     await tap(s, 'settings-user-card');
-    const types = await request(s.http, 'GET', CLUB + '/user/getDocumentTypes');
+    const types = await expectCall(s.http, 'GET', CLUB + '/user/getDocumentTypes');
     expect(types.request.headers.get('Authorization')).toBe('Bearer T1');
     types.flush({ status: 'success', documents_types: [{ id: 1, name: 'Cédula', alias: 'CC' }] });
     await settle();
@@ -401,7 +387,7 @@ describe('SettingsPage account deletion', () => {
   async function confirmDeletion(s: Setup): Promise<TestRequest> {
     await tap(s, 'settings-entry-deleteAccount');
     await s.fakes.overlays.pressAlertButton('Si');
-    return request(s.http, 'DELETE', CLUB + '/user/deleteSystemUser/101');
+    return expectCall(s.http, 'DELETE', CLUB + '/user/deleteSystemUser/101');
   }
 
   it('asks, deletes at the backend, confirms and then logs out', async () => {
@@ -417,7 +403,7 @@ describe('SettingsPage account deletion', () => {
     );
 
     await s.fakes.overlays.pressAlertButton('Si');
-    const deletion = await request(s.http, 'DELETE', CLUB + '/user/deleteSystemUser/101');
+    const deletion = await expectCall(s.http, 'DELETE', CLUB + '/user/deleteSystemUser/101');
     expect(deletion.request.headers.get('Authorization')).toBe('Bearer T1');
     deletion.flush({ status: 'success' });
     await settle();

@@ -6,6 +6,7 @@ import es from '../../../assets/i18n/es.json';
 import { ToastOptions } from '../../platform/overlays';
 import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
 import { SuggestionsMailboxPage } from './suggestions-mailbox.page';
+import { settle } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: CLUB };
@@ -43,10 +44,6 @@ function open(stored: Record<string, unknown> = { infoHost: HOST, token: { acces
   };
 }
 
-const settle = async (s: Setup) => {
-  await new Promise((resolve) => setTimeout(resolve, 5));
-  await s.fixture.whenStable();
-};
 const requiredShown = (s: Setup) =>
   s.root.querySelector('[data-testid="mailbox-required"]')?.textContent?.trim();
 
@@ -64,7 +61,7 @@ describe('SuggestionsMailboxPage', () => {
     const s = open();
     expect(requiredShown(s)).toBeUndefined();
     await s.page.sendMailbox();
-    await settle(s);
+    await settle(s.fixture);
     s.http.expectNone(MAILBOX_URL);
     expect(requiredShown(s)).toBe('Este campo es obligatorio');
   });
@@ -81,7 +78,7 @@ describe('SuggestionsMailboxPage', () => {
     expect(s.fakes.overlays.openOf('loading')).toHaveLength(1);
     req.flush({ status: 'success' });
     await sent;
-    await settle(s);
+    await settle(s.fixture);
     expect(s.page.form.controls.mailbox.value).toBe('');
     expect(requiredShown(s)).toBeUndefined();
     expect(s.fakes.overlays.openOf('loading')).toHaveLength(0);
@@ -113,7 +110,7 @@ describe('SuggestionsMailboxPage', () => {
     const s = open({ infoHost: HOST });
     s.page.form.controls.mailbox.setValue('Idea');
     await s.page.sendMailbox();
-    await settle(s);
+    await settle(s.fixture);
     s.http.expectNone(MAILBOX_URL);
     expect(s.fakes.overlays.shown).toEqual([]);
   });

@@ -9,6 +9,7 @@ import { UtilsService } from '../../core/utils.service';
 import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
 import type { PublicationComment } from '../publication-club.records';
 import { ClubContentCommentsPage } from './club-content-comments.page';
+import { eventually, expectRequest, settle } from '../../../testing';
 
 const API = 'https://club.test/api';
 const HOST = {
@@ -46,27 +47,7 @@ interface Setup {
   focus: ReturnType<typeof vi.spyOn>;
 }
 
-async function waitFor(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 0));
-  }
-  throw new Error('timed out waiting for ' + what);
-}
-
-async function request(s: Setup, url: string): Promise<TestRequest> {
-  let found: TestRequest | undefined;
-  await waitFor(() => {
-    found = s.http.match((r) => r.url === url)[0];
-    return !!found;
-  }, url);
-  return found!;
-}
-
-async function settle(s: Setup): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  await s.fixture.whenStable();
-}
+const request = (s: Setup, url: string): Promise<TestRequest> => expectRequest(s.http, (r) => r.url === url);
 
 /** Opens the modal and answers its first load with `comments`. */
 async function open(comments: PublicationComment[] = tree()): Promise<Setup> {
@@ -95,9 +76,9 @@ async function open(comments: PublicationComment[] = tree()): Promise<Setup> {
     modal,
     focus,
   };
-  await waitFor(() => fakes.overlays.openOf('loading').length === 1, 'the loading indicator');
+  await eventually(() => fakes.overlays.openOf('loading').length === 1, 'the loading indicator');
   (await request(s, COMMENTS_PATH)).flush(comments);
-  await settle(s);
+  await settle(s.fixture);
   return s;
 }
 
@@ -154,7 +135,7 @@ describe('ClubContentCommentsPage', () => {
     const answered = tree();
     answered[0].replies![0].replies![0].replies = [comment(5009, 'Lucía')];
     reload.flush(answered);
-    await settle(s);
+    await settle(s.fixture);
 
     expect(s.page.comment()).toBe('');
     expect(s.el.querySelector('[data-testid="comments-replying"]')).toBeNull();
@@ -174,7 +155,7 @@ describe('ClubContentCommentsPage', () => {
     expect(sent.request.body).toEqual({ comments_club_id_text: 'Hola a todos', publication_content_id: 901 });
     sent.flush({ status: 'success' });
     (await request(s, COMMENTS_PATH)).flush(tree());
-    await settle(s);
+    await settle(s.fixture);
   });
 
   it.each<[string, (r: TestRequest) => void]>([
@@ -188,7 +169,7 @@ describe('ClubContentCommentsPage', () => {
       await type(s, 'Mi respuesta');
       send(s)!.click();
       answer(await request(s, SEND_PATH));
-      await settle(s);
+      await settle(s.fixture);
       expect(s.page.comment()).toBe('Mi respuesta');
       expect(s.page.commentToReplie()?.id).toBe(5002);
       expect(s.http.match((r) => r.url === COMMENTS_PATH)).toHaveLength(0);

@@ -8,6 +8,7 @@ import { UtilsService } from '../../core/utils.service';
 import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
 import type { Publication } from '../publication-club.records';
 import { ClubContentPage } from './club-content.page';
+import { eventually, expectRequest, settle } from '../../../testing';
 
 const API = 'https://club.test/api';
 const HOST = {
@@ -48,27 +49,7 @@ interface Setup {
   fakes: PlatformFakes;
 }
 
-async function waitFor(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 0));
-  }
-  throw new Error('timed out waiting for ' + what);
-}
-
-async function request(s: Setup, url: string): Promise<TestRequest> {
-  let found: TestRequest | undefined;
-  await waitFor(() => {
-    found = s.http.match((r) => r.url === url)[0];
-    return !!found;
-  }, url);
-  return found!;
-}
-
-async function settle(s: Setup): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  await s.fixture.whenStable();
-}
+const request = (s: Setup, url: string): Promise<TestRequest> => expectRequest(s.http, (r) => r.url === url);
 
 async function create(): Promise<Setup> {
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: TOKEN, infoUser: { id: 101 } } });
@@ -97,7 +78,7 @@ async function create(): Promise<Setup> {
 async function opened(photos: Publication[]): Promise<Setup> {
   const s = await create();
   (await request(s, path('photo'))).flush(photos);
-  await settle(s);
+  await settle(s.fixture);
   return s;
 }
 
@@ -118,10 +99,10 @@ describe('ClubContentPage', () => {
 
   it('loads the photos behind the loading indicator when it is made and then closes every overlay', async () => {
     const s = await create();
-    await waitFor(() => s.fakes.overlays.openOf('loading').length === 1, 'the loading indicator');
+    await eventually(() => s.fakes.overlays.openOf('loading').length === 1, 'the loading indicator');
     TestBed.inject(UtilsService).loadingPage = true;
     (await request(s, path('photo'))).flush([publication(9, 'photo', 3), publication(8, 'photo', 1)]);
-    await settle(s);
+    await settle(s.fixture);
     expect(s.fakes.overlays.closeAllCalls).toBe(1);
     expect(s.fakes.overlays.openOf('loading')).toHaveLength(0);
     expect(TestBed.inject(UtilsService).loadingPage).toBe(false);
@@ -153,14 +134,14 @@ describe('ClubContentPage', () => {
     const video = selectType(s, 'video');
     (await request(s, path('video'))).flush([publication(10, 'video', 2)]);
     await video;
-    await settle(s);
+    await settle(s.fixture);
     expect(s.page.typeContent()).toBe('video');
     expect(shownIds(s)).toEqual(['10']);
 
     const photo = selectType(s, 'photo');
     (await request(s, path('photo'))).flush([publication(7, 'photo', 1)]);
     await photo;
-    await settle(s);
+    await settle(s.fixture);
     expect(shownIds(s)).toEqual(['7']);
     expect(s.fakes.overlays.shown.length).toBe(indicators);
   });
@@ -170,7 +151,7 @@ describe('ClubContentPage', () => {
     const news = selectType(s, 'news');
     (await request(s, path('news'))).flush([]);
     await news;
-    await settle(s);
+    await settle(s.fixture);
     expect(shownIds(s)).toEqual([]);
     expect(s.el.querySelector('ion-segment')).not.toBeNull();
 
@@ -178,7 +159,7 @@ describe('ClubContentPage', () => {
     const photo = selectType(s, 'photo');
     (await request(s, path('photo'))).flush({}, { status: 500, statusText: 'Server Error' });
     await photo;
-    await settle(s);
+    await settle(s.fixture);
     expect(shownIds(s)).toEqual(['9']);
   });
 
@@ -186,7 +167,7 @@ describe('ClubContentPage', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const s = await create();
     (await request(s, path('photo'))).flush({}, { status: 500, statusText: 'Server Error' });
-    await settle(s);
+    await settle(s.fixture);
     expect(s.fakes.overlays.closeAllCalls).toBe(1);
     expect(log).toHaveBeenCalledWith('Error loadInit HomeQz', expect.stringContaining('500'));
   });
@@ -201,9 +182,9 @@ describe('ClubContentPage', () => {
     expect(s.http.match(() => true)).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
-    await waitFor(() => s.fakes.overlays.openOf('loading').length === 1, 'the loading indicator');
+    await eventually(() => s.fakes.overlays.openOf('loading').length === 1, 'the loading indicator');
     (await request(s, path('photo'))).flush([publication(9, 'photo', 2)]);
-    await settle(s);
+    await settle(s.fixture);
     expect(s.el.querySelectorAll('[data-testid="publication-slide"]')).toHaveLength(2);
   });
 
@@ -213,7 +194,7 @@ describe('ClubContentPage', () => {
     const video = selectType(s, 'video');
     (await request(s, path('video'))).flush([publication(10, 'video', 1)]);
     await video;
-    await settle(s);
+    await settle(s.fixture);
     expect(s.el.querySelector('ion-refresher')).toBeNull();
 
     s.page.onScroll();
@@ -226,14 +207,14 @@ describe('ClubContentPage', () => {
     const podcast = selectType(s, 'podcast');
     (await request(s, path('podcast'))).flush([publication(11, 'podcast', 1)]);
     await podcast;
-    await settle(s);
+    await settle(s.fixture);
     const podcastCard = s.fixture.debugElement.query((d) => d.name === 'app-card-publication');
     expect(podcastCard.componentInstance.timeScroll()).toBeUndefined();
   });
 
   it('likes_enabled 0 hides the like action on every item of that publication', async () => {
     const s = await opened([publication(9, 'photo', 2, { likes_enabled: 0 })]);
-    await settle(s);
+    await settle(s.fixture);
     expect(s.el.querySelectorAll('[data-testid="publication-like"]')).toHaveLength(0);
     expect(s.el.querySelectorAll('[data-testid="publication-comment"]')).toHaveLength(2);
   });

@@ -14,6 +14,7 @@ import { HomeProvider } from '../../core/home.provider';
 import { Section } from '../../core/section.service';
 import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
 import { HomeBlocksComponent } from './home-blocks.component';
+import { settle } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const SITE = 'https://club.test/site';
@@ -86,11 +87,6 @@ async function open(): Promise<Setup> {
   };
 }
 
-const settle = async (s: Setup) => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  await s.fixture.whenStable();
-};
-
 /** Answers the requests every load makes: the feed and both previews. */
 async function answerLoad(s: Setup, titles = ['Uno', 'Dos', 'Tres', 'Cuatro']): Promise<void> {
   await vi.waitFor(() => s.http.expectOne(environment.newsFeedUrl)).then((r) => r.flush(FEED(titles)));
@@ -108,7 +104,7 @@ async function answerLoad(s: Setup, titles = ['Uno', 'Dos', 'Tres', 'Cuatro']): 
         '9': { link: 'https://www.instagram.com/p/BBB/embed' },
       }),
     );
-  await settle(s);
+  await settle(s.fixture);
 }
 
 const blockIds = (s: Setup) =>
@@ -148,7 +144,7 @@ describe('HomeBlocksComponent', () => {
       section('Noticias', 3, 1),
       section('Equipo', 4, 0),
     ]);
-    await settle(s);
+    await settle(s.fixture);
 
     expect(blockIds(s)).toEqual(['Partidos', 'Noticias', 'Revista']);
     const groups = Array.from(s.root.querySelectorAll('ion-accordion-group')) as unknown as {
@@ -180,7 +176,7 @@ describe('HomeBlocksComponent', () => {
     const s = await open();
     await answerLoad(s);
     s.fixture.componentInstance.sections.set([section('Redes Sociales', 1, 1)]);
-    await settle(s);
+    await settle(s.fixture);
 
     const frames = Array.from(s.root.querySelectorAll('#Redes_Sociales iframe')).map((f) =>
       f.getAttribute('src'),
@@ -191,7 +187,7 @@ describe('HomeBlocksComponent', () => {
       'https://www.instagram.com/p/BBB/embed',
     ]);
     (s.root.querySelector('[data-testid="home-instagram"]') as HTMLElement).click();
-    await settle(s);
+    await settle(s.fixture);
     expect(s.fakes.inAppBrowser.opened).toEqual(['https://www.instagram.com/p/AAA/embed']);
   });
 
@@ -199,11 +195,11 @@ describe('HomeBlocksComponent', () => {
     const s = await open();
     await answerLoad(s);
     s.fixture.componentInstance.sections.set([section('Noticias', 1, 1)]);
-    await settle(s);
+    await settle(s.fixture);
     s.http.expectNone(PUBLICATIONS);
 
     s.fixture.componentInstance.sections.set([section('Contenido exclusivo', 1, 1)]);
-    await settle(s);
+    await settle(s.fixture);
     s.http.expectOne(PUBLICATIONS).flush([
       {
         id: 8,
@@ -217,7 +213,7 @@ describe('HomeBlocksComponent', () => {
         ],
       },
     ]);
-    await settle(s);
+    await settle(s.fixture);
     expect(blockIds(s)).toEqual(['Contenido club']);
     expect(s.root.querySelectorAll('app-card-publication-content')).toHaveLength(1);
     expect(s.root.querySelector('app-card-publication-content img')?.getAttribute('src')).toContain('b.png');
@@ -227,15 +223,15 @@ describe('HomeBlocksComponent', () => {
     const s = await open();
     await answerLoad(s);
     s.fixture.componentInstance.sections.set([section('Noticias', 1, 1)]);
-    await settle(s);
+    await settle(s.fixture);
     expect(blockIds(s)).toEqual(['Noticias']);
 
     s.fixture.componentInstance.time.set(2000);
-    await settle(s);
+    await settle(s.fixture);
     expect(blockIds(s)).toEqual([]);
     await answerLoad(s, ['Nueva A', 'Nueva B']);
     s.fixture.componentInstance.sections.set([section('Noticias', 1, 1), section('Partidos', 2, 1)]);
-    await settle(s);
+    await settle(s.fixture);
 
     expect(blockIds(s)).toEqual(['Noticias', 'Partidos']);
     expect(
@@ -253,14 +249,14 @@ describe('HomeBlocksComponent', () => {
     const s = await open();
     await answerLoad(s);
     s.fixture.componentInstance.time.set(2000);
-    await settle(s);
+    await settle(s.fixture);
     s.http.expectOne(environment.newsFeedUrl).flush('', { status: 500, statusText: 'Error' });
     await vi.waitFor(() => s.http.expectOne(YOUTUBE)).then((r) => r.error(new ProgressEvent('error')));
     await vi
       .waitFor(() => s.http.expectOne(INSTAGRAM))
       .then((r) => r.flush('', { status: 500, statusText: 'Error' }));
     s.fixture.componentInstance.sections.set([section('Noticias', 1, 1), section('Redes Sociales', 2, 1)]);
-    await settle(s);
+    await settle(s.fixture);
 
     expect(s.root.querySelectorAll('[data-testid="home-news-card"]')).toHaveLength(3);
     expect(s.root.querySelectorAll('#Redes_Sociales iframe')).toHaveLength(3);
@@ -272,11 +268,11 @@ describe('HomeBlocksComponent', () => {
     const s = await open();
     await answerLoad(s);
     s.fixture.componentInstance.sections.set([section('Noticias', 1, 1), section('Equipo', 2, 1)]);
-    await settle(s);
+    await settle(s.fixture);
 
     (s.root.querySelector('[data-testid="home-news-card"]') as HTMLElement).click();
     (s.root.querySelector('#Equipo [data-testid="home-block-open"]') as HTMLElement).click();
-    await settle(s);
+    await settle(s.fixture);
     expect(s.nav.navigateForward.mock.calls.map((c) => c[0])).toEqual([
       '/app/tabs/home/news',
       '/app/tabs/home/player',

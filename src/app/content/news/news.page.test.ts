@@ -8,6 +8,7 @@ import es from '../../../assets/i18n/es.json';
 import { environment } from '../../../environments/environment';
 import { createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
 import { NewsPage } from './news.page';
+import { settle } from '../../../testing';
 
 const FEED = `<?xml version="1.0"?><rss><channel>
   <item><pubDate>20240614100000</pubDate><imgUrl>https://club.test/1.png</imgUrl><category>Club</category>
@@ -42,11 +43,6 @@ async function open(): Promise<Setup> {
   return { fixture, http: TestBed.inject(HttpTestingController), root: fixture.nativeElement as HTMLElement };
 }
 
-async function settle(s: Setup): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  await s.fixture.whenStable();
-}
-
 const cards = (s: Setup) => Array.from(s.root.querySelectorAll<HTMLElement>('[data-testid="news-card"]'));
 const iconOf = (el: Element) =>
   (el.querySelector('[data-testid="news-icon"]') as unknown as { name?: string }).name;
@@ -69,7 +65,7 @@ describe('NewsPage', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const s = await open();
     s.http.expectOne(environment.newsFeedUrl).flush(FEED);
-    await settle(s);
+    await settle(s.fixture);
 
     const [recent, old] = cards(s);
     expect(cards(s)).toHaveLength(2);
@@ -81,7 +77,7 @@ describe('NewsPage', () => {
     expect(recent.querySelector('[data-testid="news-description"]')).toBeNull();
 
     recent.click();
-    await settle(s);
+    await settle(s.fixture);
     const description = recent.querySelector('[data-testid="news-description"]') as HTMLElement;
     expect(description.innerHTML).toContain('<b>larga</b>');
     expect(description.querySelector('script')).toBeNull();
@@ -93,7 +89,7 @@ describe('NewsPage', () => {
     expect((window as { hacked?: boolean }).hacked).toBeUndefined();
 
     recent.click();
-    await settle(s);
+    await settle(s.fixture);
     expect(recent.querySelector('[data-testid="news-description"]')).toBeNull();
     expect(iconOf(recent)).toBe('add-circle');
   });
@@ -102,7 +98,7 @@ describe('NewsPage', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const s = await open();
     s.http.expectOne(environment.newsFeedUrl).flush('', { status: 404, statusText: 'Not Found' });
-    await settle(s);
+    await settle(s.fixture);
     expect(cards(s)).toEqual([]);
     expect(log).not.toHaveBeenCalled();
   });

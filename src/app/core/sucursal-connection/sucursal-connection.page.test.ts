@@ -11,6 +11,7 @@ import { CityProvider } from '../city.provider';
 import { Sucursal } from '../sucursal.provider';
 import { UtilsService } from '../utils.service';
 import { SucursalConnectionPage } from './sucursal-connection.page';
+import { settle } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const GALLERY = 'https://club.test/gallery/';
@@ -65,10 +66,6 @@ function setup(buttonBack?: boolean): Setup {
     utils,
     modal,
   };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await Promise.resolve();
 }
 
 /** Opens the page as a modal shows it and answers the branch list. */
