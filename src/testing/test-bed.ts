@@ -2,7 +2,7 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Routes, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import {
   TranslateLoader,
@@ -37,6 +37,8 @@ export interface TestBedOptions {
   fakes?: PlatformFakes;
   /** "tables" (default): es and en loaded; "keys": no table, so texts show their keys. */
   languages?: 'tables' | 'keys';
+  /** The router's table; none by default. */
+  routes?: Routes;
   /** Ionic's set-up (md mode), for tests that render Ionic elements' own behaviour. */
   ionic?: boolean;
   /** More providers; later ones win. */
@@ -50,7 +52,7 @@ export interface TestBedSetup {
 }
 
 /**
- * The set-up most unit tests share: `HttpClient` against the testing backend, an empty router, the
+ * The set-up most unit tests share: `HttpClient` against the testing backend, the router, the
  * language tables, every platform service as its fake, then the test's own providers.
  */
 export function setupTestBed(options: TestBedOptions = {}): TestBedSetup {
@@ -59,7 +61,7 @@ export function setupTestBed(options: TestBedOptions = {}): TestBedSetup {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideRouter([]),
+      provideRouter(options.routes ?? []),
       ...(options.ionic ? [provideIonicAngular({ mode: 'md', useSetInputAPI: true })] : []),
       ...(options.languages === 'keys' ? provideTranslateService({ lang: 'es' }) : provideLanguageTables()),
       ...provideFakePlatform(fakes),

@@ -1,12 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import es from '../../assets/i18n/es.json';
 import { LoadingOptions, ToastOptions } from '../platform/overlays';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../platform/platform.fakes';
 import { RequestService, clubBackendPath, statusSaysYes } from './request.service';
-import { expectCall, settle } from '../../testing';
+import { expectCall, settle, setupTestBed } from '../../testing';
 
 const CLUB = 'https://club.test/api';
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: CLUB };
@@ -16,17 +13,7 @@ let configured = false;
 function setup(): { service: RequestService; http: HttpTestingController; fakes: PlatformFakes } {
   configured = true;
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: { access_token: 'tok-7' } } });
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', es);
-  translate.use('es');
+  setupTestBed({ fakes });
   return { service: TestBed.inject(RequestService), http: TestBed.inject(HttpTestingController), fakes };
 }
 

@@ -17,6 +17,7 @@ import { createPlatformFakes, provideFakePlatform } from '../platform/platform.f
 import { CommsService, POPUPS_KEY, Popup } from './comms.service';
 import { ModalInappPage } from './modal-inapp/modal-inapp.page';
 import { ModalPopupPage } from './modal-popup/modal-popup.page';
+import { setupTestBed } from '../../testing';
 
 const API = 'https://club.test/api';
 const HOST = {
@@ -57,15 +58,10 @@ function setup(stored: Record<string, unknown> = { infoHost: HOST, token: TOKEN 
       return modal;
     }),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      provideRouter([]),
-      ...provideFakePlatform(fakes),
-      { provide: ModalController, useValue: modalCtrl },
-    ],
+  setupTestBed({
+    fakes: fakes,
+    languages: 'keys',
+    providers: [{ provide: ModalController, useValue: modalCtrl }],
   });
   return {
     comms: TestBed.inject(CommsService),

@@ -1,28 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../platform/platform.fakes';
 import { PlayersService } from './players.service';
-import { flushPromises } from '../../testing';
+import { flushPromises, setupTestBed } from '../../testing';
 
 const API = 'https://club.example/api';
 function setup(stored: Record<string, unknown> = { token: { access_token: 'tok-9' } }) {
   const fakes: PlatformFakes = createPlatformFakes({
     stored: { infoHost: { url_api: API, url_admin: '', url_gallery: '' }, ...stored },
   });
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideTranslateService({ lang: 'es' }),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      ...provideFakePlatform(fakes),
-    ],
-  });
+  setupTestBed({ fakes, languages: 'keys', ionic: true });
   return { service: TestBed.inject(PlayersService), http: TestBed.inject(HttpTestingController) };
 }
 

@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { createPlatformFakes } from '../platform/platform.fakes';
 import { PublicationClubService } from './publication-club.service';
-import { expectRequest } from '../../testing';
+import { expectRequest, setupTestBed } from '../../testing';
 
 const API = 'https://club.test/api';
 const HOST = {
@@ -18,14 +16,7 @@ const TOKEN = { access_token: 'tok-1', token_refresh: 'r' };
 
 function setup() {
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: TOKEN } });
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-    ],
-  });
+  setupTestBed({ fakes, languages: 'keys' });
   return { service: TestBed.inject(PublicationClubService), http: TestBed.inject(HttpTestingController) };
 }
 

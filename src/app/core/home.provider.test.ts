@@ -1,15 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, Routes, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { Router, Routes } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { routes as appRoutes } from '../app.routes';
-import { createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { createPlatformFakes } from '../platform/platform.fakes';
 import { CityProvider } from './city.provider';
 import { DeferredRequest } from './deferred-request';
 import { HomeProvider, ShopCategory } from './home.provider';
+import { setupTestBed } from '../../testing';
 
 @Component({ template: '' })
 class StubPage {}
@@ -49,15 +48,7 @@ function setup(
   if (options.host !== null) stored['infoHost'] = options.host ?? HOST;
   if (options.token !== false) stored['token'] = TOKEN;
   const fakes = createPlatformFakes({ system: options.phone ? 'ios' : null, stored });
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      provideRouter(options.table ?? FULL_TABLE),
-      ...provideFakePlatform(fakes),
-    ],
-  });
+  setupTestBed({ fakes, languages: 'keys', routes: options.table ?? FULL_TABLE });
   const city = TestBed.inject(CityProvider);
   city._urlAdmin = options.host === null ? '' : SITE;
   return {

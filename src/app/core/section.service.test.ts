@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { createPlatformFakes } from '../platform/platform.fakes';
 import { Section, SectionService } from './section.service';
 import { UtilsService } from './utils.service';
+import { setupTestBed } from '../../testing';
 
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: 'https://club.test/api' };
 const SECTIONS_URL = 'https://club.test/api/section/get';
@@ -13,15 +12,7 @@ const section = (name: string, extra: Partial<Section> = {}): Section => ({ name
 
 function setup() {
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: { access_token: 'tok-1' } } });
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: UtilsService, useValue: {} },
-    ],
-  });
+  setupTestBed({ fakes, languages: 'keys', providers: [{ provide: UtilsService, useValue: {} }] });
   return { service: TestBed.inject(SectionService), http: TestBed.inject(HttpTestingController) };
 }
 

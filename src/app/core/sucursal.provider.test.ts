@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { createPlatformFakes } from '../platform/platform.fakes';
 import { SucursalProvider } from './sucursal.provider';
 import { UtilsService } from './utils.service';
-import { settle } from '../../testing';
+import { settle, setupTestBed } from '../../testing';
 
 const HOST = {
   id: 1,
@@ -19,14 +17,10 @@ const HOST = {
 
 function setup(stored: Record<string, unknown>) {
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, ...stored } });
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: UtilsService, useValue: { _HAS_LOGGED_IN: false } },
-    ],
+  setupTestBed({
+    fakes: fakes,
+    languages: 'keys',
+    providers: [{ provide: UtilsService, useValue: { _HAS_LOGGED_IN: false } }],
   });
   return { sucursals: TestBed.inject(SucursalProvider), http: TestBed.inject(HttpTestingController) };
 }

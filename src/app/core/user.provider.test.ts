@@ -1,18 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import en from '../../assets/i18n/en.json';
-import es from '../../assets/i18n/es.json';
 import { AlertOptions } from '../platform/overlays';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../platform/platform.fakes';
 import { ApiMainProvider } from './api-main.provider';
 import { CityProvider } from './city.provider';
 import { InfoUser, UserProvider } from './user.provider';
 import { UtilsService } from './utils.service';
-import { expectCall, settle } from '../../testing';
+import { expectCall, settle, setupTestBed } from '../../testing';
 
 const CLUB = 'https://club.test/api';
 const HOST = {
@@ -47,20 +44,13 @@ function setup(stored: Record<string, unknown> = {}, system: 'ios' | null = null
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, ...stored }, system });
   const utils = { _HAS_LOGGED_IN: false };
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
+  setupTestBed({
+    fakes: fakes,
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
       { provide: UtilsService, useValue: utils },
       { provide: NavController, useValue: nav },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', es);
-  translate.setTranslation('en', en);
-  translate.use('es');
   const city = TestBed.inject(CityProvider);
   city._urlApi = CLUB;
   return {

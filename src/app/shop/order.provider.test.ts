@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { createPlatformFakes } from '../platform/platform.fakes';
 import { OrderProvider, OrderSummary } from './order.provider';
+import { setupTestBed } from '../../testing';
 
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: 'https://club.test/api' };
 const PENDING = 'https://club.test/api/orders/pendingOrders';
@@ -21,14 +20,7 @@ function setup(
   stored: Record<string, unknown> = { infoHost: HOST, token: { access_token: 'tok', token_refresh: '' } },
 ) {
   const fakes = createPlatformFakes({ stored });
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-    ],
-  });
+  setupTestBed({ fakes, languages: 'keys' });
   return { orders: TestBed.inject(OrderProvider), http: TestBed.inject(HttpTestingController), fakes };
 }
 

@@ -1,14 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import es from '../../../assets/i18n/es.json';
 import { CityProvider } from '../../core/city.provider';
 import { FakeLiveSubscription } from '../../platform/live-channel.fake';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { MessagesPage } from './messages.page';
 import { SupportMessage } from './messages.rules';
-import { settle } from '../../../testing';
+import { settle, setupTestBed } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const HOST = {
@@ -47,17 +44,7 @@ interface Setup {
 
 function open(stored: Record<string, unknown> = LOGGED_IN): Setup {
   const fakes = createPlatformFakes({ stored });
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', es);
-  translate.use('es');
+  setupTestBed({ fakes });
   const city = TestBed.inject(CityProvider);
   city._urlGallery = HOST.url_gallery;
   city._urlAdmin = HOST.url_admin;

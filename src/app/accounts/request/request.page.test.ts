@@ -1,16 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import es from '../../../assets/i18n/es.json';
 import { ToastOptions } from '../../platform/overlays';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { UtilsService } from '../../core/utils.service';
 import { RequestForm, RequestFormField } from '../request.service';
 import { RequestPage } from './request.page';
-import { expectCall, settle } from '../../../testing';
+import { expectCall, settle, setupTestBed } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: CLUB };
@@ -107,19 +104,13 @@ interface Setup {
 async function open(form: RequestForm = FORM, options: { cities?: 'ok' | 'fail' } = {}): Promise<Setup> {
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: { access_token: 'tok-3' } } });
   const nav = { back: vi.fn(), navigateBack: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
+  setupTestBed({
+    fakes: fakes,
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
       { provide: NavController, useValue: nav },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ form_id: '5' }) } } },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', es);
-  translate.use('es');
   const utils = TestBed.inject(UtilsService);
   vi.spyOn(utils, 'currentDate').mockReturnValue('2026-03-05 09:07:03');
 
@@ -219,12 +210,10 @@ describe('RequestPage loading', () => {
   it('leaves the page empty when the form cannot be loaded', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: { access_token: 'tok-3' } } });
-    TestBed.configureTestingModule({
+    setupTestBed({
+      fakes: fakes,
+      languages: 'keys',
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'es' }),
-        ...provideFakePlatform(fakes),
         { provide: NavController, useValue: {} },
         {
           provide: ActivatedRoute,

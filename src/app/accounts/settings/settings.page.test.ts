@@ -1,21 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import en from '../../../assets/i18n/en.json';
-import es from '../../../assets/i18n/es.json';
 import { CityProvider } from '../../core/city.provider';
 import { SectionService } from '../../core/section.service';
 import { InfoUser, UserProvider } from '../../core/user.provider';
 import { UtilsService } from '../../core/utils.service';
 import { AlertOptions, ToastOptions } from '../../platform/overlays';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { CartProvider } from '../../shop/cart.provider';
 import { OrderProvider } from '../../shop/order.provider';
 import { LOAD_DELAY, SettingsPage } from './settings.page';
-import { expectCall, settle } from '../../../testing';
+import { expectCall, settle, setupTestBed } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const SITE = 'https://club.test/site';
@@ -81,20 +76,7 @@ async function open(
   });
   fakes.webStrings.setItem('notifications', NOTIFICATIONS);
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: NavController, useValue: nav },
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', es);
-  translate.setTranslation('en', en);
-  translate.use('es');
+  setupTestBed({ fakes, providers: [{ provide: NavController, useValue: nav }] });
   await TestBed.inject(CityProvider).getInfoHost();
   TestBed.inject(UserProvider)._infoUser = user;
   TestBed.inject(UtilsService)._HAS_LOGGED_IN = true;

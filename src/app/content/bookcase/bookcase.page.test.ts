@@ -1,24 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { createPlatformFakes } from '../../platform/platform.fakes';
 import { CommsService } from '../comms.service';
 import { BookcasePage } from './bookcase.page';
+import { setupTestBed } from '../../../testing';
 
 const screen = { width: 390, height: 800 };
 
 async function create(comms: object, stored: Record<string, unknown> = { token: { access_token: 'tk' } }) {
-  TestBed.configureTestingModule({
+  setupTestBed({
+    fakes: createPlatformFakes({ stored }),
+    languages: 'keys',
+    ionic: true,
     providers: [
-      provideRouter([]),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(createPlatformFakes({ stored })),
-      { provide: CommsService, useValue: comms },
-      // The screen the frames are sized by; the page has no back button, which would need the real one.
+      { provide: CommsService, useValue: comms }, // The screen the frames are sized by; the page has no back button, which would need the real one.
       {
         provide: Platform,
         useValue: { ready: async () => 'dom', width: () => screen.width, height: () => screen.height },

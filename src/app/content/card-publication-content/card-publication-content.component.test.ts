@@ -1,16 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../environments/environment';
-import { provideTranslateService } from '@ngx-translate/core';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { ClubContentCommentsPage } from '../club-content-comments/club-content-comments.page';
 import { ClubContentNewsPage } from '../club-content-news/club-content-news.page';
 import type { PublicationContent } from '../publication-club.records';
 import { CardPublicationContentComponent } from './card-publication-content.component';
-import { expectRequest, settle } from '../../../testing';
+import { expectRequest, settle, setupTestBed } from '../../../testing';
 
 const API = 'https://club.test/api';
 const HOST = {
@@ -68,15 +65,10 @@ async function setup(
   const fakes: PlatformFakes = createPlatformFakes({ stored });
   const modal = { present: vi.fn(async () => undefined) };
   const modalCtrl = { create: vi.fn(async () => modal) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      provideRouter([]),
-      ...provideFakePlatform(fakes),
-      { provide: ModalController, useValue: modalCtrl },
-    ],
+  setupTestBed({
+    fakes: fakes,
+    languages: 'keys',
+    providers: [{ provide: ModalController, useValue: modalCtrl }],
   });
   const fixture: ComponentFixture<CardPublicationContentComponent> = TestBed.createComponent(
     CardPublicationContentComponent,

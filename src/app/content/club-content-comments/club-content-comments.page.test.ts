@@ -1,15 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { provideTranslateService } from '@ngx-translate/core';
 import { UtilsService } from '../../core/utils.service';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import type { PublicationComment } from '../publication-club.records';
 import { ClubContentCommentsPage } from './club-content-comments.page';
-import { eventually, expectRequest, settle } from '../../../testing';
+import { eventually, expectRequest, settle, setupTestBed } from '../../../testing';
 
 const API = 'https://club.test/api';
 const HOST = {
@@ -54,16 +51,7 @@ async function open(comments: PublicationComment[] = tree()): Promise<Setup> {
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: TOKEN } });
   const modal = { dismiss: vi.fn(async () => true) };
   const focus = vi.spyOn(IonTextarea.prototype, 'setFocus').mockResolvedValue(undefined);
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      provideRouter([]),
-      ...provideFakePlatform(fakes),
-      { provide: IonModalToken, useValue: modal },
-    ],
-  });
+  setupTestBed({ fakes, languages: 'keys', providers: [{ provide: IonModalToken, useValue: modal }] });
   const fixture = TestBed.createComponent(ClubContentCommentsPage);
   fixture.componentRef.setInput('contentId', 901);
   await fixture.whenStable();

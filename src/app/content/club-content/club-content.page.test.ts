@@ -1,14 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { UtilsService } from '../../core/utils.service';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import type { Publication } from '../publication-club.records';
 import { ClubContentPage } from './club-content.page';
-import { eventually, expectRequest, settle } from '../../../testing';
+import { eventually, expectRequest, settle, setupTestBed } from '../../../testing';
 
 const API = 'https://club.test/api';
 const HOST = {
@@ -53,15 +50,10 @@ const request = (s: Setup, url: string): Promise<TestRequest> => expectRequest(s
 
 async function create(): Promise<Setup> {
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: TOKEN, infoUser: { id: 101 } } });
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      provideRouter([]),
-      ...provideFakePlatform(fakes),
-      { provide: ModalController, useValue: { create: vi.fn() } },
-    ],
+  setupTestBed({
+    fakes: fakes,
+    languages: 'keys',
+    providers: [{ provide: ModalController, useValue: { create: vi.fn() } }],
   });
   const fixture = TestBed.createComponent(ClubContentPage);
   await fixture.whenStable();

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { UtilsService } from '../../core/utils.service';
-import { createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { createPlatformFakes } from '../../platform/platform.fakes';
 import { DorsalService, DorsalShirt } from './dorsal.service';
+import { setupTestBed } from '../../../testing';
 
 const HOST = {
   url_api: 'https://club.test/api',
@@ -20,15 +19,7 @@ function setup(stored: Record<string, unknown> = { infoHost: HOST, token: TOKEN 
     presentLoading: vi.fn(async () => undefined),
     dismissLoading: vi.fn(async () => undefined),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: UtilsService, useValue: utils },
-    ],
-  });
+  setupTestBed({ fakes, languages: 'keys', providers: [{ provide: UtilsService, useValue: utils }] });
   return { service: TestBed.inject(DorsalService), http: TestBed.inject(HttpTestingController), utils };
 }
 

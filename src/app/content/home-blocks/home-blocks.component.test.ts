@@ -1,20 +1,16 @@
 import { socialHosts, youtubeEmbedUrl } from '../social-embeds';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import es from '../../../assets/i18n/es.json';
 import { environment } from '../../../environments/environment';
 import { CityProvider } from '../../core/city.provider';
 import { HomeProvider } from '../../core/home.provider';
 import { Section } from '../../core/section.service';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { HomeBlocksComponent } from './home-blocks.component';
-import { settle } from '../../../testing';
+import { settle, setupTestBed } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const SITE = 'https://club.test/site';
@@ -60,20 +56,14 @@ async function open(): Promise<Setup> {
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: { access_token: 'tok-7' } } });
   const nav = { navigateForward: vi.fn(async () => true) };
   const content = { scrollToPoint: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
+  setupTestBed({
+    fakes: fakes,
+    ionic: true,
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
       { provide: NavController, useValue: nav },
       { provide: IonContent, useValue: content },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', es);
-  translate.use('es');
   TestBed.inject(CityProvider)._urlGallery = GALLERY;
   const fixture = TestBed.createComponent(HostPage);
   await fixture.whenStable();

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
@@ -19,7 +17,7 @@ import { UtilsService } from '../../core/utils.service';
 import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
 import { Banner, CommsService } from '../comms.service';
 import { HomeQzPage } from './home-qz.page';
-import { flushPromises } from '../../../testing';
+import { flushPromises, setupTestBed } from '../../../testing';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -682,16 +680,7 @@ describe('HomeQzPage banner strip', () => {
 describe('HomeQzPage load with the real services', () => {
   function setupReal(stored: Record<string, unknown>) {
     const fakes = createPlatformFakes({ stored });
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter(baseRoutes),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-        provideTranslateService({ lang: 'es' }),
-        ...provideFakePlatform(fakes),
-      ],
-    });
+    setupTestBed({ fakes, languages: 'keys', ionic: true, routes: baseRoutes });
     return { fakes };
   }
 

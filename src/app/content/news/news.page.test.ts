@@ -1,14 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import es from '../../../assets/i18n/es.json';
 import { environment } from '../../../environments/environment';
-import { createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
 import { NewsPage } from './news.page';
-import { settle } from '../../../testing';
+import { settle, setupTestBed } from '../../../testing';
 
 const FEED = `<?xml version="1.0"?><rss><channel>
   <item><pubDate>20240614100000</pubDate><imgUrl>https://club.test/1.png</imgUrl><category>Club</category>
@@ -25,19 +19,7 @@ interface Setup {
 }
 
 async function open(): Promise<Setup> {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(createPlatformFakes()),
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', es);
-  translate.use('es');
+  setupTestBed({ ionic: true });
   const fixture = TestBed.createComponent(NewsPage);
   await fixture.whenStable();
   return { fixture, http: TestBed.inject(HttpTestingController), root: fixture.nativeElement as HTMLElement };

@@ -1,21 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { createPlatformFakes } from '../../platform/platform.fakes';
 import { CommsService } from '../comms.service';
 import { RadioPage } from './radio.page';
+import { setupTestBed } from '../../../testing';
 
 async function create(comms: object, stored: Record<string, unknown> = { token: { access_token: 'tk' } }) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(createPlatformFakes({ stored })),
-      { provide: CommsService, useValue: comms },
-    ],
+  setupTestBed({
+    fakes: createPlatformFakes({ stored }),
+    languages: 'keys',
+    ionic: true,
+    providers: [{ provide: CommsService, useValue: comms }],
   });
   const fixture = TestBed.createComponent(RadioPage);
   const render = async () => {

@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { CommsService, SocialNetworkItem } from '../comms.service';
 import { TiktokPage } from './tiktok.page';
+import { setupTestBed } from '../../../testing';
 
 const feed: SocialNetworkItem[] = [
   { social_network_account_id: 1, code: '7001', link: 'https://www.tiktok.com/@club/video/7001' },
@@ -18,14 +16,11 @@ async function setup(
 ) {
   const fakes: PlatformFakes = createPlatformFakes({ stored });
   const getTiktok = vi.fn(async () => reply());
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: CommsService, useValue: { getTiktok } },
-    ],
+  setupTestBed({
+    fakes: fakes,
+    languages: 'keys',
+    ionic: true,
+    providers: [{ provide: CommsService, useValue: { getTiktok } }],
   });
   const fixture = TestBed.createComponent(TiktokPage);
   for (let i = 0; i < 3; i++) {
