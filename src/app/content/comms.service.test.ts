@@ -59,7 +59,7 @@ function setup(stored: Record<string, unknown> = { infoHost: HOST, token: TOKEN 
     }),
   };
   setupTestBed({
-    fakes: fakes,
+    fakes,
     languages: 'keys',
     providers: [{ provide: ModalController, useValue: modalCtrl }],
   });

@@ -21,7 +21,7 @@ const HOST = {
 function setup(stored: Record<string, unknown> = { infoHost: HOST }) {
   const fakes: PlatformFakes = createPlatformFakes({ stored });
   setupTestBed({
-    fakes: fakes,
+    fakes,
     languages: 'keys',
     providers: [
       {

@@ -14,7 +14,7 @@ const CENTRAL = environment.apiUrl + '/parameters/info';
 function setup(stored: Record<string, unknown> = {}, validate?: () => Promise<LoginState>) {
   const fakes = createPlatformFakes({ system: 'android', stored });
   setupTestBed({
-    fakes: fakes,
+    fakes,
     languages: 'keys',
     providers: [
       { provide: ModalController, useValue: { create: vi.fn() } },

@@ -1,13 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { createPlatformFakes, provideFakePlatform, PlatformFakes } from '../platform/platform.fakes';
+import { TranslateService } from '@ngx-translate/core';
+import { createPlatformFakes, PlatformFakes } from '../platform/platform.fakes';
 import { DataPolicyService } from './data-policy.service';
 import { LEFT_PENDING, LegalDocument } from './legal-documents';
 import { ModalTermPage } from './modal-term/modal-term.page';
 import { TermProvider } from './term.provider';
+import { setupTestBed } from '../../testing';
 
 const API = 'https://club.test/api';
 const HOST = { url_api: API, url_admin: 'https://club.test/site', url_gallery: 'https://club.test/gallery/' };
@@ -38,14 +38,10 @@ class FakeModals {
 function setup(stored: Record<string, unknown> = { infoHost: HOST, token: TOKEN }) {
   const fakes: PlatformFakes = createPlatformFakes({ stored });
   const modals = new FakeModals();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: ModalController, useValue: modals },
-    ],
+  setupTestBed({
+    fakes,
+    languages: 'keys',
+    providers: [{ provide: ModalController, useValue: modals }],
   });
   TestBed.inject(TranslateService).setTranslation('es', {
     all: { new_terms: 'Nuevos términos', accept_terms: 'Acepto los términos', loading: 'Cargando...' },

@@ -18,7 +18,7 @@ const HOST = {
 function setup(stored: Record<string, unknown>) {
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, ...stored } });
   setupTestBed({
-    fakes: fakes,
+    fakes,
     languages: 'keys',
     providers: [{ provide: UtilsService, useValue: { _HAS_LOGGED_IN: false } }],
   });

@@ -45,7 +45,7 @@ function setup(stored: Record<string, unknown> = {}, system: 'ios' | null = null
   const utils = { _HAS_LOGGED_IN: false };
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
   setupTestBed({
-    fakes: fakes,
+    fakes,
     providers: [
       { provide: UtilsService, useValue: utils },
       { provide: NavController, useValue: nav },

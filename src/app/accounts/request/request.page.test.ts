@@ -105,7 +105,7 @@ async function open(form: RequestForm = FORM, options: { cities?: 'ok' | 'fail' 
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: { access_token: 'tok-3' } } });
   const nav = { back: vi.fn(), navigateBack: vi.fn(async () => true) };
   setupTestBed({
-    fakes: fakes,
+    fakes,
     providers: [
       { provide: NavController, useValue: nav },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ form_id: '5' }) } } },
@@ -211,7 +211,7 @@ describe('RequestPage loading', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: { access_token: 'tok-3' } } });
     setupTestBed({
-      fakes: fakes,
+      fakes,
       languages: 'keys',
       providers: [
         { provide: NavController, useValue: {} },

@@ -1,16 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { CityProvider } from '../../core/city.provider';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { AlbumPage } from './album.page';
+import { setupTestBed } from '../../../testing';
 
 function setup(fakes: PlatformFakes = createPlatformFakes()) {
-  TestBed.configureTestingModule({
+  setupTestBed({
+    fakes,
+    languages: 'keys',
+    ionic: true,
     providers: [
-      provideRouter([]),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      ...provideFakePlatform(fakes),
       {
         provide: CityProvider,
         useValue: {

@@ -66,7 +66,7 @@ async function setup(
   const modal = { present: vi.fn(async () => undefined) };
   const modalCtrl = { create: vi.fn(async () => modal) };
   setupTestBed({
-    fakes: fakes,
+    fakes,
     languages: 'keys',
     providers: [{ provide: ModalController, useValue: modalCtrl }],
   });

@@ -51,7 +51,7 @@ const request = (s: Setup, url: string): Promise<TestRequest> => expectRequest(s
 async function create(): Promise<Setup> {
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: TOKEN, infoUser: { id: 101 } } });
   setupTestBed({
-    fakes: fakes,
+    fakes,
     languages: 'keys',
     providers: [{ provide: ModalController, useValue: { create: vi.fn() } }],
   });

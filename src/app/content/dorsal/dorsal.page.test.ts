@@ -1,15 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { CityProvider } from '../../core/city.provider';
 import { ImageService } from '../../core/image.service';
-import { createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
 import { SHIRT_PICTURE_LOADER } from './dorsal-drawing';
 import type { DorsalShirt } from './dorsal.records';
 import { DorsalPage } from './dorsal.page';
 import { DorsalService } from './dorsal.service';
-import { flushPromises } from '../../../testing';
+import { flushPromises, setupTestBed } from '../../../testing';
 
 /** What one canvas shows: its picture and its texts with their baselines. */
 class SurfaceRecord {
@@ -73,12 +70,10 @@ async function create(options: { shirts?: DorsalShirt[]; picturesAtOnce?: boolea
   });
   const imageService = { exportCanvasImage: vi.fn(async () => true) };
 
-  TestBed.configureTestingModule({
+  setupTestBed({
+    languages: 'keys',
+    ionic: true,
     providers: [
-      provideRouter([]),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(createPlatformFakes()),
       { provide: DorsalService, useValue: dorsalService },
       { provide: CityProvider, useValue: cityProvider },
       { provide: ImageService, useValue: imageService },

@@ -57,7 +57,7 @@ async function open(): Promise<Setup> {
   const nav = { navigateForward: vi.fn(async () => true) };
   const content = { scrollToPoint: vi.fn(async () => undefined) };
   setupTestBed({
-    fakes: fakes,
+    fakes,
     ionic: true,
     providers: [
       { provide: NavController, useValue: nav },

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { TranslateService } from '@ngx-translate/core';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { Player, PlayersService } from '../players.service';
 import { socialHosts } from '../social-embeds';
 import { PlayerDetailPage } from './player-detail.page';
+import { setupTestBed } from '../../../testing';
 
 const ana: Player = {
   name: 'Ana Mora',
@@ -25,14 +24,7 @@ const ana: Player = {
 };
 
 function setup(player: Player | undefined, fakes: PlatformFakes = createPlatformFakes()) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-    ],
-  });
+  setupTestBed({ fakes, languages: 'keys', ionic: true });
   TestBed.inject(TranslateService).setTranslation('es', {
     players: { country: 'País', age: 'Edad', games: 'Estatura', 'rival-debut': 'Rival' },
   });

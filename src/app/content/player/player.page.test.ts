@@ -1,9 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { TranslateService } from '@ngx-translate/core';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import {
   CategoriesReply,
   Player,
@@ -14,6 +12,7 @@ import {
   TeamPosition,
 } from '../players.service';
 import { PlayerPage } from './player.page';
+import { setupTestBed } from '../../../testing';
 
 const categories: TeamCategory[] = [
   { id: 1, name: 'Masculino' },
@@ -55,14 +54,7 @@ const good: Steps = {
 
 function setup(steps: Steps = good) {
   const fakes: PlatformFakes = createPlatformFakes({ stored: { token: { access_token: 't' } } });
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-    ],
-  });
+  setupTestBed({ fakes, languages: 'keys', ionic: true });
   TestBed.inject(TranslateService).setTranslation('es', { all: { loading: 'Cargando...' } });
   const service = TestBed.inject(PlayersService);
   const order: string[] = [];

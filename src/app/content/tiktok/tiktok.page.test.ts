@@ -17,7 +17,7 @@ async function setup(
   const fakes: PlatformFakes = createPlatformFakes({ stored });
   const getTiktok = vi.fn(async () => reply());
   setupTestBed({
-    fakes: fakes,
+    fakes,
     languages: 'keys',
     ionic: true,
     providers: [{ provide: CommsService, useValue: { getTiktok } }],

@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { AlertOptions } from '../../platform/overlays';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { CommsService, SocialNetworkItem } from '../comms.service';
 import { socialHosts, tiktokEmbedUrl, youtubeEmbedUrl } from '../social-embeds';
 import { YoutubePage } from './youtube.page';
+import { setupTestBed } from '../../../testing';
 
 type Feed = SocialNetworkItem[] | Record<string, SocialNetworkItem>;
 
@@ -55,13 +55,11 @@ function setup(
       async (t: string) => (calls.push('accounts ' + t), replies.accounts ?? of([])),
     ),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: CommsService, useValue: comms },
-    ],
+  setupTestBed({
+    fakes,
+    languages: 'keys',
+    ionic: true,
+    providers: [{ provide: CommsService, useValue: comms }],
   });
   TestBed.inject(TranslateService).setTranslation('es', {
     all: { loading: 'Cargando...' },

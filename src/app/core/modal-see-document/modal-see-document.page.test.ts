@@ -133,7 +133,7 @@ describe('UtilsService.presentSeeDocument', () => {
       }),
     };
     setupTestBed({
-      fakes: fakes,
+      fakes,
       languages: 'keys',
       providers: [{ provide: ModalController, useValue: modals }],
     });
