@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { createPlatformFakes } from '../platform/platform.fakes';
 import { Section, SectionService } from './section.service';
 import { UtilsService } from './utils.service';
-import { setupTestBed } from '../../testing';
+import { expectRequest, setupTestBed } from '../../testing';
 
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: 'https://club.test/api' };
 const SECTIONS_URL = 'https://club.test/api/section/get';
@@ -27,7 +27,7 @@ describe('SectionService.getSections', () => {
     const data = [section('Tienda', { tab: 'shop' }), section('Noticias')];
     const result = service.getSections();
 
-    const req = await vi.waitFor(() => http.expectOne(SECTIONS_URL));
+    const req = await expectRequest(http, SECTIONS_URL);
     expect(req.request.method).toBe('GET');
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
     req.flush({ status: 'success', data, extra: 7 });
@@ -39,7 +39,7 @@ describe('SectionService.getSections', () => {
   it('keeps the list of a reply whose status is not "success"', async () => {
     const { service, http } = setup();
     const result = service.getSections();
-    (await vi.waitFor(() => http.expectOne(SECTIONS_URL))).flush({ status: 'error', data: [section('A')] });
+    (await expectRequest(http, SECTIONS_URL)).flush({ status: 'error', data: [section('A')] });
     await result;
     expect(service.sections).toEqual([section('A')]);
   });
@@ -51,7 +51,7 @@ describe('SectionService.getSections', () => {
     const log = vi.spyOn(console, 'log');
     const result = service.getSections().catch((e) => e);
 
-    (await vi.waitFor(() => http.expectOne(SECTIONS_URL))).flush(null, {
+    (await expectRequest(http, SECTIONS_URL)).flush(null, {
       status: 500,
       statusText: 'Server Error',
     });
@@ -66,7 +66,7 @@ describe('SectionService.getSections', () => {
     const { service, http } = setup();
     service.sections = [section('Antes')];
     const result = service.getSections();
-    (await vi.waitFor(() => http.expectOne(SECTIONS_URL))).flush({ status: 'success' });
+    (await expectRequest(http, SECTIONS_URL)).flush({ status: 'success' });
     await result;
     expect(service.sections).toEqual([]);
     expect(service.validateSection('Antes')).toBe(false);

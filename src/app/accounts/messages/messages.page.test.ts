@@ -5,7 +5,7 @@ import { FakeLiveSubscription } from '../../platform/live-channel.fake';
 import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { MessagesPage } from './messages.page';
 import { SupportMessage } from './messages.rules';
-import { settle, setupTestBed } from '../../../testing';
+import { expectRequest, settle, setupTestBed } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const HOST = {
@@ -64,7 +64,7 @@ async function answerLoad(
   messages: SupportMessage[] | undefined,
   status = 'success',
 ): Promise<void> {
-  const req = await vi.waitFor(() => s.http.expectOne(MESSAGES_URL));
+  const req = await expectRequest(s.http, MESSAGES_URL);
   expect(req.request.method).toBe('GET');
   expect(req.request.headers.get('Authorization')).toBe('Bearer tok-9');
   req.flush({ status, messages });
@@ -185,7 +185,7 @@ describe('MessagesPage', () => {
 
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     s.fakes.live.emit('chat-channel', 'chat-user-101');
-    const req = await vi.waitFor(() => s.http.expectOne(MESSAGES_URL));
+    const req = await expectRequest(s.http, MESSAGES_URL);
     req.flush(null, { status: 500, statusText: 'Server Error' });
     await settle(s.fixture);
     expect(log).toHaveBeenCalledWith('error generateOrder', expect.stringContaining('500'));
@@ -217,7 +217,7 @@ describe('MessagesPage', () => {
     const text = 'c'.repeat(500);
     s.page.form.controls.message.setValue(text);
     const sent = s.page.sendMessage();
-    const req = await vi.waitFor(() => s.http.expectOne(SEND_URL));
+    const req = await expectRequest(s.http, SEND_URL);
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toEqual({ message: text });
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok-9');
@@ -243,7 +243,7 @@ describe('MessagesPage', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     s.page.form.controls.message.setValue('Sigue aquí');
     const sent = s.page.sendMessage();
-    const req = await vi.waitFor(() => s.http.expectOne(SEND_URL));
+    const req = await expectRequest(s.http, SEND_URL);
     answer((body, opts) => req.flush(body as null, opts));
     await sent;
     await settle(s.fixture);

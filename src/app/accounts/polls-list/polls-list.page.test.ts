@@ -5,7 +5,7 @@ import { AlertOptions } from '../../platform/overlays';
 import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { CityProvider } from '../../core/city.provider';
 import { PollsListPage } from './polls-list.page';
-import { setupTestBed } from '../../../testing';
+import { expectRequest, setupTestBed } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: CLUB };
@@ -38,7 +38,7 @@ function open(): Setup {
 }
 
 async function answerForms(s: Setup, flush: (req: TestRequest) => void): Promise<void> {
-  const req = await vi.waitFor(() => s.http.expectOne(FORMS_URL));
+  const req = await expectRequest(s.http, FORMS_URL);
   expect(req.request.body).toEqual({ show_in_setting: true });
   flush(req);
   await new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ToastOptions } from '../../platform/overlays';
 import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { SuggestionsMailboxPage } from './suggestions-mailbox.page';
-import { settle, setupTestBed } from '../../../testing';
+import { expectRequest, settle, setupTestBed } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: CLUB };
@@ -58,7 +58,7 @@ describe('SuggestionsMailboxPage', () => {
     s.page.form.controls.mailbox.setValue('Más puestos de comida');
     s.page.form.controls.mailbox.markAsTouched();
     const sent = s.page.sendMailbox();
-    const req = await vi.waitFor(() => s.http.expectOne(MAILBOX_URL));
+    const req = await expectRequest(s.http, MAILBOX_URL);
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toEqual({ mailbox: 'Más puestos de comida' });
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok-3');
@@ -82,10 +82,10 @@ describe('SuggestionsMailboxPage', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     s.page.form.controls.mailbox.setValue('Idea');
     let sent = s.page.sendMailbox();
-    (await vi.waitFor(() => s.http.expectOne(MAILBOX_URL))).flush({ status: 'error' });
+    (await expectRequest(s.http, MAILBOX_URL)).flush({ status: 'error' });
     await sent;
     sent = s.page.sendMailbox();
-    (await vi.waitFor(() => s.http.expectOne(MAILBOX_URL))).flush(null, { status: 500, statusText: 'Error' });
+    (await expectRequest(s.http, MAILBOX_URL)).flush(null, { status: 500, statusText: 'Error' });
     await sent;
     expect(s.page.form.controls.mailbox.value).toBe('Idea');
     expect(s.fakes.overlays.openOf('loading')).toHaveLength(0);

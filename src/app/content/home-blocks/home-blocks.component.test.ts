@@ -10,7 +10,7 @@ import { HomeProvider } from '../../core/home.provider';
 import { Section } from '../../core/section.service';
 import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { HomeBlocksComponent } from './home-blocks.component';
-import { settle, setupTestBed } from '../../../testing';
+import { expectRequest, settle, setupTestBed } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const SITE = 'https://club.test/site';
@@ -79,21 +79,17 @@ async function open(): Promise<Setup> {
 
 /** Answers the requests every load makes: the feed and both previews. */
 async function answerLoad(s: Setup, titles = ['Uno', 'Dos', 'Tres', 'Cuatro']): Promise<void> {
-  await vi.waitFor(() => s.http.expectOne(environment.newsFeedUrl)).then((r) => r.flush(FEED(titles)));
-  await vi
-    .waitFor(() => s.http.expectOne(YOUTUBE))
-    .then((r) => {
-      expect(r.request.headers.get('Authorization')).toBe('Bearer tok-7');
-      r.flush([{ code: 'vid1', link: 'https://youtu.be/vid1' }]);
-    });
-  await vi
-    .waitFor(() => s.http.expectOne(INSTAGRAM))
-    .then((r) =>
-      r.flush({
-        '4': { link: 'https://www.instagram.com/p/AAA/?igsh=x' },
-        '9': { link: 'https://www.instagram.com/p/BBB/embed' },
-      }),
-    );
+  await expectRequest(s.http, environment.newsFeedUrl).then((r) => r.flush(FEED(titles)));
+  await expectRequest(s.http, YOUTUBE).then((r) => {
+    expect(r.request.headers.get('Authorization')).toBe('Bearer tok-7');
+    r.flush([{ code: 'vid1', link: 'https://youtu.be/vid1' }]);
+  });
+  await expectRequest(s.http, INSTAGRAM).then((r) =>
+    r.flush({
+      '4': { link: 'https://www.instagram.com/p/AAA/?igsh=x' },
+      '9': { link: 'https://www.instagram.com/p/BBB/embed' },
+    }),
+  );
   await settle(s.fixture);
 }
 
@@ -241,10 +237,8 @@ describe('HomeBlocksComponent', () => {
     s.fixture.componentInstance.time.set(2000);
     await settle(s.fixture);
     s.http.expectOne(environment.newsFeedUrl).flush('', { status: 500, statusText: 'Error' });
-    await vi.waitFor(() => s.http.expectOne(YOUTUBE)).then((r) => r.error(new ProgressEvent('error')));
-    await vi
-      .waitFor(() => s.http.expectOne(INSTAGRAM))
-      .then((r) => r.flush('', { status: 500, statusText: 'Error' }));
+    await expectRequest(s.http, YOUTUBE).then((r) => r.error(new ProgressEvent('error')));
+    await expectRequest(s.http, INSTAGRAM).then((r) => r.flush('', { status: 500, statusText: 'Error' }));
     s.fixture.componentInstance.sections.set([section('Noticias', 1, 1), section('Redes Sociales', 2, 1)]);
     await settle(s.fixture);
 
