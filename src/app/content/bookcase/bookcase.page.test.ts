@@ -4,7 +4,7 @@ import { of, throwError } from 'rxjs';
 import { createPlatformFakes } from '../../platform/platform.fakes';
 import { CommsService } from '../comms.service';
 import { BookcasePage } from './bookcase.page';
-import { setupTestBed } from '../../../testing';
+import { settle, setupTestBed } from '../../../testing';
 
 const screen = { width: 390, height: 800 };
 
@@ -22,13 +22,7 @@ async function create(comms: object, stored: Record<string, unknown> = { token: 
     ],
   });
   const fixture = TestBed.createComponent(BookcasePage);
-  const render = async () => {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await fixture.whenStable();
-      await new Promise((r) => setTimeout(r, 0));
-    }
-  };
+  const render = () => settle(fixture);
   await render();
   return { fixture, page: fixture.componentInstance, render, el: fixture.nativeElement as HTMLElement };
 }

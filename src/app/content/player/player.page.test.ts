@@ -12,7 +12,7 @@ import {
   TeamPosition,
 } from '../players.service';
 import { PlayerPage } from './player.page';
-import { setupTestBed } from '../../../testing';
+import { settle, setupTestBed } from '../../../testing';
 
 const categories: TeamCategory[] = [
   { id: 1, name: 'Masculino' },
@@ -83,13 +83,7 @@ function setup(steps: Steps = good) {
 
 type Ctx = ReturnType<typeof setup>;
 
-async function render(ctx: Ctx): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await new Promise((r) => setTimeout(r, 0));
-    ctx.fixture.detectChanges();
-    await ctx.fixture.whenStable();
-  }
-}
+const render = (ctx: Ctx) => settle(ctx.fixture);
 
 async function loaded(steps?: Steps): Promise<Ctx> {
   const ctx = setup(steps);

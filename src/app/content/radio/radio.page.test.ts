@@ -3,7 +3,7 @@ import { of, throwError } from 'rxjs';
 import { createPlatformFakes } from '../../platform/platform.fakes';
 import { CommsService } from '../comms.service';
 import { RadioPage } from './radio.page';
-import { setupTestBed } from '../../../testing';
+import { settle, setupTestBed } from '../../../testing';
 
 async function create(comms: object, stored: Record<string, unknown> = { token: { access_token: 'tk' } }) {
   setupTestBed({
@@ -13,13 +13,7 @@ async function create(comms: object, stored: Record<string, unknown> = { token: 
     providers: [{ provide: CommsService, useValue: comms }],
   });
   const fixture = TestBed.createComponent(RadioPage);
-  const render = async () => {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await fixture.whenStable();
-      await new Promise((r) => setTimeout(r, 0));
-    }
-  };
+  const render = () => settle(fixture);
   await render();
   return { fixture, page: fixture.componentInstance, render, el: fixture.nativeElement as HTMLElement };
 }

@@ -3,7 +3,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { CommsService, SocialNetworkItem } from '../comms.service';
 import { TiktokPage } from './tiktok.page';
-import { setupTestBed } from '../../../testing';
+import { settle, setupTestBed } from '../../../testing';
 
 const feed: SocialNetworkItem[] = [
   { social_network_account_id: 1, code: '7001', link: 'https://www.tiktok.com/@club/video/7001' },
@@ -23,11 +23,7 @@ async function setup(
     providers: [{ provide: CommsService, useValue: { getTiktok } }],
   });
   const fixture = TestBed.createComponent(TiktokPage);
-  for (let i = 0; i < 3; i++) {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    await new Promise((r) => setTimeout(r, 0));
-  }
+  await settle(fixture);
   return { fixture, fakes, getTiktok, el: fixture.nativeElement as HTMLElement };
 }
 
