@@ -22,6 +22,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
+  // Tests of one file spread over the workers too: each test resets its worker's backend first.
+  fullyParallel: true,
   workers,
   retries: 0,
   forbidOnly: !!process.env['CI'],
