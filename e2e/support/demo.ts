@@ -169,6 +169,11 @@ function spawnDemo(port: number, staticDir: string, deadline: number): Promise<S
       Math.max(deadline - Date.now(), 1_000),
     );
     const read = (chunk: Buffer) => {
+      // Once it listens, what the backend writes goes on to the runner's output instead.
+      if (settled) {
+        process.stderr.write(chunk);
+        return;
+      }
       output += chunk.toString();
       // main.ts prints its address once it listens; a foreign server on the port never prints it.
       if (output.includes(`Tarvona demo: ${url}/`))
