@@ -57,11 +57,12 @@ describe('flushPromises', () => {
 });
 
 describe('settle', () => {
-  it.each([
-    ['real timers', false],
-    ['fake timers', true],
+  it.each<[string, Parameters<typeof vi.useFakeTimers>[0] | null]>([
+    ['real timers', null],
+    ['fake timers', {}],
+    ['only Date faked', { toFake: ['Date'] }],
   ])('lets a component finish its promise chain and redraw (%s)', async (_name, fake) => {
-    if (fake) vi.useFakeTimers();
+    if (fake) vi.useFakeTimers(fake);
     setupTestBed();
     const fixture = TestBed.createComponent(ProbeComponent);
     await settle(fixture);

@@ -2,7 +2,11 @@ import { ComponentFixture } from '@angular/core/testing';
 
 // Taken when the kit loads, before any test can install fake timers: a real macrotask is how the
 // helpers below wait, so they neither move fake timers nor hang under them.
-const realSetTimeout = globalThis.setTimeout.bind(globalThis);
+const originalSetTimeout = globalThis.setTimeout;
+const realSetTimeout = originalSetTimeout.bind(globalThis);
+
+/** Whether a test has faked `setTimeout` (faking only `Date` leaves it real). */
+const timeoutsFaked = () => globalThis.setTimeout !== originalSetTimeout;
 
 /**
  * Runs every promise callback that is pending, however long the chain: waits for one real macrotask,
@@ -19,7 +23,7 @@ export function flushPromises(): Promise<void> {
 export async function settle(fixture?: ComponentFixture<unknown>): Promise<void> {
   await flushPromises();
   if (!fixture) return;
-  if (vi.isFakeTimers()) fixture.detectChanges();
+  if (timeoutsFaked()) fixture.detectChanges();
   else await fixture.whenStable();
 }
 
