@@ -1,8 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
-const port = Number(process.env['E2E_PORT'] ?? 4300);
-const baseURL = `http://127.0.0.1:${port}`;
+// Each worker starts its own demo backend (e2e/support/demo.ts) on E2E_PORT + 1 + its index.
+const workers = Number(
+  process.env['E2E_WORKERS'] ?? Math.max(4, Math.min(6, Math.floor(availableParallelism() / 2))),
+);
 
 function findChromium(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
@@ -19,7 +22,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
-  workers: 1,
+  // Tests of one file spread over the workers too: each test resets its worker's backend first.
+  fullyParallel: true,
+  workers,
   retries: 0,
   forbidOnly: !!process.env['CI'],
   timeout: 30_000,
@@ -30,7 +35,6 @@ export default defineConfig({
     ['json', { outputFile: process.env['E2E_JSON_REPORT'] ?? 'test-results/e2e-report.json' }],
   ],
   use: {
-    baseURL,
     browserName: 'chromium',
     headless: true,
     viewport: { width: 390, height: 844 },
@@ -48,19 +52,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: 'node node_modules/tsx/dist/cli.mjs demo-backend/main.ts',
-    env: {
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DEMO_TEST_MODE: '1',
-      STATIC_DIR: process.env['E2E_STATIC_DIR'] ?? 'dist/e2e/browser',
-    },
-    url: `${baseURL}/__demo/health`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-    stdout: 'pipe',
-    stderr: 'pipe',
   },
 });

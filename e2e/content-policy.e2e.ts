@@ -73,7 +73,7 @@ test("the guest's road runs under the content policy without a refusal", async (
   }
   // The timeline's widget script came from the configured host and ran.
   await page.goto('/app/tabs/settings/social');
-  await page.locator('[data-test="network"][data-network="twitter"]').click();
+  await page.locator('[data-testid="network"][data-network="twitter"]').click();
   await expect(page.locator('iframe.twitter-timeline-rendered')).toHaveCount(1);
   // The tab shell's transitions bring their own styles.
   await page.goto('/app/tabs/home');

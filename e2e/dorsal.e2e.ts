@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { demoLog, expect, seedLogin, test } from './support/demo';
 
-const surfaces = (page: Page) => page.locator('app-dorsal [data-testid="dorsal-surface"]');
+const surfaces = (page: Page) => page.locator('app-dorsal').getByTestId('dorsal-surface');
 
 /**
  * What the surface at `index` should show for this surname and number: its shirt picture and the

@@ -104,10 +104,10 @@ test('the partners page shows the configured partners', async ({ page, request }
   await seedLogin(page, request);
   await page.goto('/partners');
   await expect(page.locator('app-partners ion-title')).toHaveText('Aliados');
-  await expect(page.locator('app-partners [data-test="partner-name"]')).toHaveText([
+  await expect(page.locator('app-partners').getByTestId('partner-name')).toHaveText([
     'Cervecería Andina',
     'Banco Horizonte',
     'Deportes Cumbre',
   ]);
-  await expect(page.locator('app-partners [data-test="partner"] img')).toHaveCount(2);
+  await expect(page.locator('app-partners').getByTestId('partner').locator('img')).toHaveCount(2);
 });

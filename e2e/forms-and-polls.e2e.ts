@@ -35,15 +35,15 @@ test('a form opened at its address is answered and sent with the mapped answers'
   ]);
   const options = await demoLog(request, { area: 'club', method: 'GET', path: 'requests/options/ciudades' });
   expect(options.map((e) => e.headers.authorization)).toEqual([`Bearer ${accessToken}`]);
-  await expect(page.locator('page-request [data-test="datetime-value"]')).toHaveText(
+  await expect(page.locator('page-request').getByTestId('datetime-value')).toHaveText(
     /^\d{2} \S+ \d{4} \d{1,2}:\d{2}$/,
   );
 
-  const send = page.locator('page-request [data-test="send"]');
+  const send = page.locator('page-request').getByTestId('send');
   await expect(send).toHaveAttribute('aria-disabled', 'true');
   await fill(page, 'medio', 'Radio Tarvona Estéreo');
   await fill(page, 'correo', 'prensa@radiotarvona.co');
-  const plus = field(page, 'acompanantes').locator('[data-test="plus"]');
+  const plus = field(page, 'acompanantes').getByTestId('plus');
   await plus.click();
   await plus.click();
   await expect(field(page, 'acompanantes').locator('input')).toHaveValue('2');
@@ -81,7 +81,7 @@ test('the polls list opens a form; its yes/no answers and ticked options are sen
   await seedLogin(page, request);
   await page.goto('/app/tabs/settings/polls-list');
 
-  const cards = page.locator('app-polls-list [data-test="poll"]');
+  const cards = page.locator('app-polls-list').getByTestId('poll');
   await expect(cards).toHaveText([
     'Encuesta de experiencia en el estadio',
     'Solicitud de acreditación de prensa',
@@ -101,7 +101,7 @@ test('the polls list opens a form; its yes/no answers and ticked options are sen
   ]);
 
   // The required yes/no question is still open: nothing is sent.
-  await page.locator('page-request [data-test="send"]').click();
+  await page.locator('page-request').getByTestId('send').click();
   await expect(toast(page)).toContainText('Debes ingresar el campo ¿Recomendarías ir al estadio a un amigo?');
   expect(await sentRequests(page)).toEqual([]);
 
@@ -113,12 +113,12 @@ test('the polls list opens a form; its yes/no answers and ticked options are sen
   await boxes.nth(1).click();
   await boxes.nth(0).click();
   const nota = field(page, 'nota');
-  await nota.locator('[data-test="minus"]').click();
-  await nota.locator('[data-test="plus"]').click();
-  await nota.locator('[data-test="plus"]').click();
-  await nota.locator('[data-test="plus"]').click();
+  await nota.getByTestId('minus').click();
+  await nota.getByTestId('plus').click();
+  await nota.getByTestId('plus').click();
+  await nota.getByTestId('plus').click();
   await expect(nota.locator('input')).toHaveValue('1.50');
-  await page.locator('page-request [data-test="send"]').click();
+  await page.locator('page-request').getByTestId('send').click();
 
   await expect(page).toHaveURL(/\/app\/tabs\/settings\/polls-list$/);
   const [sent] = await sentRequests(page);
@@ -149,7 +149,7 @@ test('a refusal of the club shows its message in the failure colour and keeps th
   await page.goto('/app/tabs/settings/request/1');
   await choose(page, 'recomienda', 'Si, por supuesto!');
   await fill(page, 'comentarios', 'Más baños, por favor');
-  await page.locator('page-request [data-test="send"]').click();
+  await page.locator('page-request').getByTestId('send').click();
 
   await expect(toast(page)).toContainText('La encuesta ya está cerrada');
   await expect(toast(page)).toHaveAttribute('color', 'danger');

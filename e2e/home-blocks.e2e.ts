@@ -64,11 +64,11 @@ test('the home shows its blocks in the order of the demo sections, the first one
 
   // The social previews, asked for with the qualifier 2: two videos, then the Instagram posts.
   await expect(page.locator('#Redes_Sociales iframe')).toHaveCount(4);
-  await expect(page.locator('[data-testid="home-video"] iframe').first()).toHaveAttribute(
+  await expect(page.getByTestId('home-video').locator('iframe').first()).toHaveAttribute(
     'src',
     `${baseURL}/demo-site/social/youtube/embed/tarvona01`,
   );
-  await expect(page.locator('[data-testid="home-instagram"] iframe').first()).toHaveAttribute(
+  await expect(page.getByTestId('home-instagram').locator('iframe').first()).toHaveAttribute(
     'src',
     `${site}/instagram/p/Tv26a/embed`,
   );

@@ -26,14 +26,16 @@ export async function enterAsMember(page: Page): Promise<void> {
 /** The ids of the home blocks shown, in page order. */
 export function homeBlockIds(page: Page): Promise<string[]> {
   return page
-    .locator('app-home-qz [data-testid="home-block"]')
+    .locator('app-home-qz')
+    .getByTestId('home-block')
     .evaluateAll((blocks) => blocks.map((b) => b.id));
 }
 
 /** The ids of the blocks whose panel is open. */
 export function openBlockIds(page: Page): Promise<string[]> {
   return page
-    .locator('app-home-qz [data-testid="home-block"]')
+    .locator('app-home-qz')
+    .getByTestId('home-block')
     .evaluateAll((blocks) =>
       blocks
         .filter((b) => b.querySelector('ion-accordion')?.classList.contains('accordion-expanded'))

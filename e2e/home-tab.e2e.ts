@@ -52,7 +52,7 @@ test('a new fan enters as guest and finds banners, section buttons and the popup
   await homeLoaded(page);
 
   await expect(page.getByTestId('home-section')).toHaveText(HOME_BUTTONS.map((n) => new RegExp(n)));
-  const banners = page.locator('[data-testid="home-banner"] img');
+  const banners = page.getByTestId('home-banner').locator('img');
   await expect(banners).toHaveCount(3);
   await expect(banners.first()).toHaveAttribute(
     'src',

@@ -14,7 +14,7 @@ test('the news page shows the club feed with its "new" marks and opens a sanitis
   await enterAsMember(page);
   const titleBefore = await page.title();
 
-  await page.locator('#Noticias [data-testid="home-block-open"]').click();
+  await page.locator('#Noticias').getByTestId('home-block-open').click();
   await expect(page).toHaveURL(/\/app\/tabs\/home\/news$/);
   const news = page.locator('app-news');
   const cards = news.getByTestId('news-card');

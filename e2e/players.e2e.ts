@@ -5,7 +5,7 @@ const squad = (page: Page): Locator => page.locator('app-player');
 
 function rowNames(page: Page): Promise<string[][]> {
   return squad(page)
-    .locator('[data-test="position"]')
+    .getByTestId('position')
     .evaluateAll((rows) =>
       rows.map((row) => [
         row.querySelector('.position-name')?.textContent?.trim() ?? '',
@@ -25,8 +25,8 @@ test('the squad shows by category and position and opens a player sheet', async 
   await page.goto('/app/tabs/home/player');
 
   await expect(squad(page).locator('ion-title')).toHaveText('Jugadores');
-  await expect(squad(page).locator('[data-test="category"]')).toHaveText(['Masculino', 'Femenino', 'Sub 20']);
-  await expect(squad(page).locator('[data-test="position"]')).toHaveCount(4);
+  await expect(squad(page).getByTestId('category')).toHaveText(['Masculino', 'Femenino', 'Sub 20']);
+  await expect(squad(page).getByTestId('position')).toHaveCount(4);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   // Forwards first, goalkeepers last; the inactive defender is not in the squad.
   expect(await rowNames(page)).toEqual([
@@ -43,17 +43,17 @@ test('the squad shows by category and position and opens a player sheet', async 
   ]);
 
   // A picture that cannot be loaded shows the default profile picture.
-  const keeper = squad(page).locator('[data-test="player"]', { hasText: 'Mateo Quintero' }).locator('img');
+  const keeper = squad(page).getByTestId('player').filter({ hasText: 'Mateo Quintero' }).locator('img');
   await expect(keeper).toHaveAttribute('src', 'assets/img/default_profile.png');
-  const forward = squad(page).locator('[data-test="player"]', { hasText: 'Esteban Mejía' }).locator('img');
+  const forward = squad(page).getByTestId('player').filter({ hasText: 'Esteban Mejía' }).locator('img');
   await expect(forward).toHaveAttribute('src', /\/gallery\/teams\/players\/jugador-09\.png\?_dc=\d+$/);
 
   // Three forwards: the right arrow; two midfielders: none.
-  const rows = squad(page).locator('[data-test="position"]');
-  await expect(rows.nth(0).locator('[data-test="right-arrow"]')).toBeVisible();
-  await expect(rows.nth(1).locator('[data-test="right-arrow"], [data-test="left-arrow"]')).toHaveCount(0);
+  const rows = squad(page).getByTestId('position');
+  await expect(rows.nth(0).getByTestId('right-arrow')).toBeVisible();
+  await expect(rows.nth(1).getByTestId(/^(right|left)-arrow$/)).toHaveCount(0);
 
-  await squad(page).locator('[data-test="category"]', { hasText: 'Femenino' }).click();
+  await squad(page).getByTestId('category').filter({ hasText: 'Femenino' }).click();
   await expect
     .poll(() => rowNames(page))
     .toEqual([
@@ -63,13 +63,13 @@ test('the squad shows by category and position and opens a player sheet', async 
       ['Porteros', 'Valentina Ruiz'],
     ]);
 
-  await squad(page).locator('[data-test="player"]', { hasText: 'Laura Montoya' }).click();
+  await squad(page).getByTestId('player').filter({ hasText: 'Laura Montoya' }).click();
   await expect(page).toHaveURL(/\/player-detail$/);
   const sheet = page.locator('app-player-detail');
   await expect(sheet.locator('ion-title')).toHaveText('Jugador');
-  await expect(sheet.locator('[data-test="name"]')).toHaveText('Laura Montoya');
-  await expect(sheet.locator('[data-test="position"]')).toHaveText('Delantera');
-  await expect(sheet.locator('[data-test="fact"] .value')).toHaveText([
+  await expect(sheet.getByTestId('name')).toHaveText('Laura Montoya');
+  await expect(sheet.getByTestId('position')).toHaveText('Delantera');
+  await expect(sheet.getByTestId('fact').locator('.value')).toHaveText([
     'Colombia',
     '24 años',
     '9',
@@ -77,11 +77,11 @@ test('the squad shows by category and position and opens a player sheet', async 
     '168 cm',
     'Sin títulos aún',
   ]);
-  await expect(sheet.locator('[data-test="achievements"] li')).toHaveText(['Goleadora 2024']);
+  await expect(sheet.getByTestId('achievements').locator('li')).toHaveText(['Goleadora 2024']);
 
   // In a browser page the Instagram application cannot open: the web profile opens instead.
   const opened = page.context().waitForEvent('page');
-  await sheet.locator('[data-test="instagram"]').click();
+  await sheet.getByTestId('instagram').click();
   const profile = await opened;
   await expect.poll(() => profile.url()).toMatch(/\/demo-site\/social\/instagram\/lauramontoya9$/);
   await profile.close();

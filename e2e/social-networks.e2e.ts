@@ -5,7 +5,7 @@ const social = (page: Page): Locator => page.locator('app-youtube');
 
 function networkButtons(page: Page): Promise<string[]> {
   return social(page)
-    .locator('[data-test="network"]')
+    .getByTestId('network')
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-network') ?? ''));
 }
 
@@ -14,7 +14,7 @@ function frameSources(block: Locator): Promise<string[]> {
 }
 
 async function chooseNetwork(page: Page, network: string): Promise<void> {
-  await social(page).locator(`[data-test="network"][data-network="${network}"]`).click();
+  await social(page).locator(`[data-testid="network"][data-network="${network}"]`).click();
 }
 
 test('the social networks page switches accounts and networks and frames each embed address', async ({
@@ -26,7 +26,7 @@ test('the social networks page switches accounts and networks and frames each em
   await page.goto('/app/tabs/settings/social');
   const embed = `${baseURL}/demo-site/social`;
 
-  await expect(social(page).locator('[data-test="account"]')).toHaveText([
+  await expect(social(page).getByTestId('account')).toHaveText([
     'Club Tarvona',
     'Tarvona Femenino',
     'Fundación Tarvona',
@@ -35,7 +35,7 @@ test('the social networks page switches accounts and networks and frames each em
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
   // The first account opens on its first network: the Facebook page plugin.
-  const facebook = social(page).locator('[data-test="facebook"]');
+  const facebook = social(page).getByTestId('facebook');
   const [plugin] = await frameSources(facebook);
   const url = new URL(plugin);
   expect(url.origin + url.pathname).toBe(`${embed}/facebook/plugins/page.php`);
@@ -45,7 +45,7 @@ test('the social networks page switches accounts and networks and frames each em
 
   // The timeline anchor, turned into the timeline by the widgets script.
   await chooseNetwork(page, 'twitter');
-  const twitter = social(page).locator('[data-test="twitter"]');
+  const twitter = social(page).getByTestId('twitter');
   await expect(twitter.locator('a.twitter-timeline')).toHaveAttribute('href', `${embed}/twitter/ClubTarvona`);
   await expect(twitter.locator('a.twitter-timeline')).toHaveAttribute('data-tweet-limit', '8');
   await expect(twitter.locator('iframe.twitter-timeline-rendered')).toHaveCount(1);
@@ -53,23 +53,23 @@ test('the social networks page switches accounts and networks and frames each em
 
   await chooseNetwork(page, 'instagram');
   await expect
-    .poll(() => frameSources(social(page).locator('[data-test="instagram"]')))
+    .poll(() => frameSources(social(page).getByTestId('instagram')))
     .toEqual([`${embed}/instagram/p/Tv26a/embed`, `${embed}/instagram/p/Tv26b/embed`]);
 
   await chooseNetwork(page, 'youtube');
   await expect
-    .poll(() => frameSources(social(page).locator('[data-test="youtube"]')))
+    .poll(() => frameSources(social(page).getByTestId('youtube')))
     .toEqual([`${embed}/youtube/embed/tarvona01`, `${embed}/youtube/embed/tarvona02`]);
 
   // The second account has TikTok only, which opens at once.
-  await social(page).locator('[data-test="account"]', { hasText: 'Tarvona Femenino' }).click();
+  await social(page).getByTestId('account').filter({ hasText: 'Tarvona Femenino' }).click();
   await expect.poll(() => networkButtons(page)).toEqual(['tiktok']);
   await expect
-    .poll(() => frameSources(social(page).locator('[data-test="tiktok"]')))
+    .poll(() => frameSources(social(page).getByTestId('tiktok')))
     .toEqual([`${embed}/tiktok/embed/7301234567890123456`, `${embed}/tiktok/embed/7301234567890123457`]);
 
   // An account without networks says so.
-  await social(page).locator('[data-test="account"]', { hasText: 'Fundación Tarvona' }).click();
+  await social(page).getByTestId('account').filter({ hasText: 'Fundación Tarvona' }).click();
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText(
     'No existen redes sociales configuradas/activas para la cuenta seleccionada.',
@@ -102,5 +102,5 @@ test('the bare video address shows the social networks page inside the video pag
   await page.goto('/app/tabs/settings/video');
   await expect(page).toHaveURL(/\/app\/tabs\/settings\/video\/youtube$/);
   await expect(page.locator('app-video ion-title').first()).toHaveText('Videos');
-  await expect(page.locator('app-video app-youtube [data-test="account"]')).toHaveCount(3);
+  await expect(page.locator('app-video app-youtube').getByTestId('account')).toHaveCount(3);
 });

@@ -25,6 +25,18 @@ function refusedAddresses(page: Page): string[] {
   return refused;
 }
 
+/**
+ * The paths the page's address takes, in order, the router's own changes included: the tenant choice
+ * hands over to the welcome page a moment after it opens, quicker than an address check looks again.
+ */
+function visitedPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) paths.push(new URL(frame.url()).pathname);
+  });
+  return paths;
+}
+
 /** The welcome page's logos are not what these roads look at. */
 const noWelcomeLogos = (request: APIRequestContext) =>
   overrideReply(request, {
@@ -47,9 +59,10 @@ test('a first start without a login asks the central parameters and opens the te
 }) => {
   await watchForTabShell(page);
   const refused = refusedAddresses(page);
+  const visited = visitedPaths(page);
   await page.goto('/');
 
-  await expect(page).toHaveURL(/\/city-connection$/);
+  await expect.poll(() => visited).toContain('/city-connection');
   const central = await demoLog(request, { area: 'central', method: 'GET', path: 'parameters/info' });
   // The start-up check sends the central request twice; the tenant choice may add its own.
   expect(central.length).toBeGreaterThanOrEqual(2);

@@ -5,6 +5,9 @@ import {
   expect,
   test as base,
 } from '@playwright/test';
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 export type Area = 'central' | 'club' | 'site';
 
@@ -79,11 +82,129 @@ export interface ConsoleGuard {
   readonly errors: readonly string[];
 }
 
+/** The demo backend of one Playwright worker. */
+export interface DemoServer {
+  /** "http://127.0.0.1:<port>", the worker's baseURL. */
+  url: string;
+  port: number;
+}
+
+const root = join(__dirname, '..', '..');
+
 /**
- * The test of every e2e file: resets the demo backend before each test and fails the test on any
- * console error or uncaught page error that the test did not mark as expected.
+ * Each worker gets its own demo backend (its own port and memory), so tests of different workers never
+ * see each other's log, overrides or changed records. Ports follow E2E_PORT (4300): worker n listens on
+ * E2E_PORT + 1 + n, so checkouts with different bases can run side by side.
  */
-export const test = base.extend<{ consoleGuard: ConsoleGuard }>({
+export function demoPort(parallelIndex: number): number {
+  return Number(process.env['E2E_PORT'] ?? 4300) + 1 + parallelIndex;
+}
+
+async function startDemo(port: number): Promise<{ server: DemoServer; stop: () => Promise<void> }> {
+  const staticDir = process.env['E2E_STATIC_DIR'] ?? 'dist/e2e/browser';
+  if (!existsSync(join(root, staticDir, 'index.html'))) {
+    throw new Error(`No built app in ${staticDir}: run "npm run build:e2e" first (npm run test:e2e does).`);
+  }
+  const deadline = Date.now() + 30_000;
+  // The port may still be held for a moment by the backend of a worker that has just ended.
+  for (;;) {
+    const started = await spawnDemo(port, staticDir, deadline);
+    if (started.ok) return started.value;
+    if (!/EADDRINUSE/.test(started.output) || Date.now() > deadline) {
+      throw new Error(`demo backend on port ${port} did not start:\n${started.output}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+type Started =
+  { ok: true; value: { server: DemoServer; stop: () => Promise<void> } } | { ok: false; output: string };
+
+function spawnDemo(port: number, staticDir: string, deadline: number): Promise<Started> {
+  const url = `http://127.0.0.1:${port}`;
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [join(root, 'node_modules/tsx/dist/cli.mjs'), 'demo-backend/main.ts'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DEMO_TEST_MODE: '1',
+        STATIC_DIR: staticDir,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  // A worker that ends without its teardown must not leave the backend holding the port.
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+  let output = '';
+  let exited = false;
+  const gone = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+
+  const stop = async () => {
+    process.off('exit', killOnExit);
+    if (exited) return;
+    child.kill('SIGTERM');
+    const timer = setTimeout(() => child.kill('SIGKILL'), 5_000);
+    await gone;
+    clearTimeout(timer);
+  };
+
+  return new Promise<Started>((resolve) => {
+    let settled = false;
+    const finish = (result: Started) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      resolve(result);
+    };
+    const timer = setTimeout(
+      () => {
+        child.kill('SIGKILL');
+        finish({ ok: false, output: output + '\n(no answer within 30 s)' });
+      },
+      Math.max(deadline - Date.now(), 1_000),
+    );
+    const read = (chunk: Buffer) => {
+      // Once it listens, what the backend writes goes on to the runner's output instead.
+      if (settled) {
+        process.stderr.write(chunk);
+        return;
+      }
+      output += chunk.toString();
+      // main.ts prints its address once it listens; a foreign server on the port never prints it.
+      if (output.includes(`Tarvona demo: ${url}/`))
+        finish({ ok: true, value: { server: { url, port }, stop } });
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.once('exit', (code, signal) => {
+      exited = true;
+      process.off('exit', killOnExit);
+      finish({ ok: false, output: `${output}\n(exited with ${code ?? signal})` });
+    });
+  });
+}
+
+/**
+ * The test of every e2e file: runs against the worker's own demo backend (its `baseURL`), resets it
+ * before each test and fails the test on any console error or uncaught page error that the test did not
+ * mark as expected.
+ */
+export const test = base.extend<{ consoleGuard: ConsoleGuard }, { demoServer: DemoServer }>({
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern.
+    async ({}, use, workerInfo) => {
+      const { server, stop } = await startDemo(demoPort(workerInfo.parallelIndex));
+      await use(server);
+      await stop();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ demoServer }, use) => use(demoServer.url),
   consoleGuard: [
     async ({ page, request }, use) => {
       await resetDemo(request);

@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import es from '../../assets/i18n/es.json';
 import { LoadingOptions, ToastOptions } from '../platform/overlays';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../platform/platform.fakes';
 import { RequestService, clubBackendPath } from './request.service';
+import { expectCall, settle, setupTestBed } from '../../testing';
 
 const CLUB = 'https://club.test/api';
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: CLUB };
@@ -15,30 +13,15 @@ let configured = false;
 function setup(): { service: RequestService; http: HttpTestingController; fakes: PlatformFakes } {
   configured = true;
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: { access_token: 'tok-7' } } });
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', es);
-  translate.use('es');
+  setupTestBed({ fakes });
   return { service: TestBed.inject(RequestService), http: TestBed.inject(HttpTestingController), fakes };
 }
 
 async function expectRequest(http: HttpTestingController, method: string, url: string): Promise<TestRequest> {
-  const req = await vi.waitFor(() => http.expectOne(url));
-  expect(req.request.method).toBe(method);
+  const req = await expectCall(http, method, url);
   expect(req.request.headers.get('Authorization')).toBe('Bearer tok-7');
   return req;
 }
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 const toasts = (fakes: PlatformFakes) =>
   fakes.overlays.shown.filter((o) => o.kind === 'toast').map((o) => o.options as ToastOptions);

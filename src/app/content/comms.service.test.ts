@@ -17,6 +17,7 @@ import { createPlatformFakes, provideFakePlatform } from '../platform/platform.f
 import { CommsService, POPUPS_KEY, Popup } from './comms.service';
 import { ModalInappPage } from './modal-inapp/modal-inapp.page';
 import { ModalPopupPage } from './modal-popup/modal-popup.page';
+import { expectRequest, setupTestBed } from '../../testing';
 
 const API = 'https://club.test/api';
 const HOST = {
@@ -57,15 +58,10 @@ function setup(stored: Record<string, unknown> = { infoHost: HOST, token: TOKEN 
       return modal;
     }),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      provideRouter([]),
-      ...provideFakePlatform(fakes),
-      { provide: ModalController, useValue: modalCtrl },
-    ],
+  setupTestBed({
+    fakes,
+    languages: 'keys',
+    providers: [{ provide: ModalController, useValue: modalCtrl }],
   });
   return {
     comms: TestBed.inject(CommsService),
@@ -93,7 +89,7 @@ async function load({ comms, http, fakes, modals }: Setup, reply: Popup[], key =
   const before = modals.length;
   const set = vi.spyOn(fakes.store, 'set');
   await comms.getPopups(key);
-  (await vi.waitFor(() => http.expectOne(`${API}/comms/getPopups/${key}`))).flush(reply);
+  (await expectRequest(http, `${API}/comms/getPopups/${key}`)).flush(reply);
   await vi.waitFor(() => expect(set).toHaveBeenCalledWith(POPUPS_KEY, expect.any(String)));
   set.mockRestore();
   const opened = modals.slice(before);
@@ -116,7 +112,7 @@ describe('CommsService.getPopups', () => {
     expect(resolved).toBe(true);
     s.http.expectNone(`${API}/comms/getPopups/home`);
 
-    const req = await vi.waitFor(() => s.http.expectOne(`${API}/comms/getPopups/home`));
+    const req = await expectRequest(s.http, `${API}/comms/getPopups/home`);
     expect(req.request.method).toBe('GET');
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
     req.flush([picture(1, 0)]);
@@ -127,8 +123,8 @@ describe('CommsService.getPopups', () => {
     const s = setup();
     await s.comms.getPopups('home');
     await s.comms.getPopups('app-store');
-    const home = await vi.waitFor(() => s.http.expectOne(`${API}/comms/getPopups/home`));
-    const store = await vi.waitFor(() => s.http.expectOne(`${API}/comms/getPopups/app-store`));
+    const home = await expectRequest(s.http, `${API}/comms/getPopups/home`);
+    const store = await expectRequest(s.http, `${API}/comms/getPopups/app-store`);
     home.flush([picture(1, 2)]);
     store.flush([picture(2, 2)]);
     await vi.waitFor(() => expect(s.modals).toHaveLength(2));
@@ -196,7 +192,7 @@ describe('CommsService.getPopups', () => {
     const s = setup({ infoHost: HOST, token: TOKEN, popups: [{ ...picture(1, 2), views: 1 }] });
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await s.comms.getPopups('academy');
-    (await vi.waitFor(() => s.http.expectOne(`${API}/comms/getPopups/academy`))).flush(null, {
+    (await expectRequest(s.http, `${API}/comms/getPopups/academy`)).flush(null, {
       status: 500,
       statusText: 'Server Error',
     });
@@ -210,7 +206,7 @@ describe('CommsService.getPopups', () => {
   it('writes the list back also when nothing changed', async () => {
     const s = setup();
     await s.comms.getPopups('home');
-    (await vi.waitFor(() => s.http.expectOne(`${API}/comms/getPopups/home`))).flush([]);
+    (await expectRequest(s.http, `${API}/comms/getPopups/home`)).flush([]);
     await vi.waitFor(() => expect(s.fakes.store.record(POPUPS_KEY)).toEqual([]));
   });
 });
@@ -305,7 +301,7 @@ describe('CommsService backend calls', () => {
     const s = setup();
     const banners = [{ image: 'home-1.png', name: 'Nueva camiseta', type_action_id: 1, value: '12' }];
     const result = s.comms.getBanners('category-4');
-    const req = await vi.waitFor(() => s.http.expectOne(`${API}/comms/getBanners/category-4`));
+    const req = await expectRequest(s.http, `${API}/comms/getBanners/category-4`);
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
     req.flush(banners);
     expect(await result).toEqual(banners);
@@ -318,7 +314,7 @@ describe('CommsService backend calls', () => {
     const s = setup();
     const log = vi.spyOn(console, 'log');
     const result = run(s.comms).catch((e) => e);
-    (await vi.waitFor(() => s.http.expectOne(`${API}/${path}`))).flush(null, {
+    (await expectRequest(s.http, `${API}/${path}`)).flush(null, {
       status: 503,
       statusText: 'Down',
     });

@@ -1,32 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../platform/platform.fakes';
 import { PlayersService } from './players.service';
+import { flushPromises, setupTestBed } from '../../testing';
 
 const API = 'https://club.example/api';
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
-};
-
 function setup(stored: Record<string, unknown> = { token: { access_token: 'tok-9' } }) {
   const fakes: PlatformFakes = createPlatformFakes({
     stored: { infoHost: { url_api: API, url_admin: '', url_gallery: '' }, ...stored },
   });
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideTranslateService({ lang: 'es' }),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      ...provideFakePlatform(fakes),
-    ],
-  });
+  setupTestBed({ fakes, languages: 'keys', ionic: true });
   return { service: TestBed.inject(PlayersService), http: TestBed.inject(HttpTestingController) };
 }
 
@@ -49,7 +32,7 @@ describe('PlayersService', () => {
     async (op, path, reply) => {
       const { service, http } = setup();
       const answer = service[op]();
-      await flush();
+      await flushPromises();
       const req = http.expectOne(`${API}/${path}`);
       expect(req.request.method).toBe('GET');
       expect(req.request.headers.get('Authorization')).toBe('Bearer tok-9');
@@ -64,7 +47,7 @@ describe('PlayersService', () => {
     const { service, http } = setup();
     service.allPlayers = [{ name: 'Antes' }];
     const answer = service.getAllPlayers();
-    await flush();
+    await flushPromises();
     http.expectOne(`${API}/teams/players`).flush({ status: 'error', players: [] });
     expect(await answer).toEqual({ status: 'error', players: [] });
     expect(service.allPlayers).toEqual([{ name: 'Antes' }]);
@@ -74,7 +57,7 @@ describe('PlayersService', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { service, http } = setup();
     const answer = service.getAllPositions();
-    await flush();
+    await flushPromises();
     http.expectOne(`${API}/teams/positions`).flush('down', { status: 500, statusText: 'Server Error' });
     await expect(answer).rejects.toMatchObject({ status: 500 });
     expect(log.mock.calls[0][0]).toBe('Error getAllPositions');

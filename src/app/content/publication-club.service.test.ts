@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { createPlatformFakes } from '../platform/platform.fakes';
 import { PublicationClubService } from './publication-club.service';
+import { expectRequest, setupTestBed } from '../../testing';
 
 const API = 'https://club.test/api';
 const HOST = {
@@ -17,25 +16,8 @@ const TOKEN = { access_token: 'tok-1', token_refresh: 'r' };
 
 function setup() {
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: TOKEN } });
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-    ],
-  });
+  setupTestBed({ fakes, languages: 'keys' });
   return { service: TestBed.inject(PublicationClubService), http: TestBed.inject(HttpTestingController) };
-}
-
-/** Waits until the request the service is preparing (it reads the store first) is out. */
-async function nextRequest(http: HttpTestingController) {
-  for (let i = 0; i < 20; i++) {
-    const open = http.match(() => true);
-    if (open.length > 0) return open[0];
-    await new Promise((r) => setTimeout(r, 0));
-  }
-  throw new Error('no request was sent');
 }
 
 describe('PublicationClubService', () => {
@@ -67,7 +49,7 @@ describe('PublicationClubService', () => {
   ])('%s sends %s %s with the stored token', async (_name, call, method, path, body) => {
     const { service, http } = setup();
     const result = call(service);
-    const req = await nextRequest(http);
+    const req = await expectRequest(http);
     expect(req.request.method).toBe(method);
     expect(req.request.url).toBe(API + '/' + path);
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
@@ -80,7 +62,7 @@ describe('PublicationClubService', () => {
   it('passes a transport failure on to the caller', async () => {
     const { service, http } = setup();
     const result = service.get('photo', 50);
-    (await nextRequest(http)).flush({ m: 'caído' }, { status: 500, statusText: 'Server Error' });
+    (await expectRequest(http)).flush({ m: 'caído' }, { status: 500, statusText: 'Server Error' });
     await expect(result).rejects.toMatchObject({ status: 500 });
   });
 });

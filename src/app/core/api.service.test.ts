@@ -1,13 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createPlatformFakes, provideFakePlatform, PlatformFakes } from '../platform/platform.fakes';
+import { createPlatformFakes, PlatformFakes } from '../platform/platform.fakes';
 import { ApiMainProvider } from './api-main.provider';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
 import { CityProvider } from './city.provider';
 import { UtilsService } from './utils.service';
+import { setupTestBed } from '../../testing';
 
 const HOST = {
   id: 1,
@@ -21,12 +20,10 @@ const HOST = {
 
 function setup(stored: Record<string, unknown> = { infoHost: HOST }) {
   const fakes: PlatformFakes = createPlatformFakes({ stored });
-  TestBed.configureTestingModule({
+  setupTestBed({
+    fakes,
+    languages: 'keys',
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
       {
         provide: UtilsService,
         useValue: { presentLoading: async () => undefined, dismissLoading: () => undefined },

@@ -1,17 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import es from '../../assets/i18n/es.json';
 import { environment } from '../../environments/environment';
 import { PhoneSystem } from '../platform/platform-info';
-import { createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { createPlatformFakes } from '../platform/platform.fakes';
 import { AuthRouteService, LoginState } from './auth-route.service';
 import { CityProvider } from './city.provider';
 import { EndVersionPage } from './end-version/end-version.page';
 import { ParametersMain } from './parameters';
 import { UtilsService } from './utils.service';
+import { setupTestBed } from '../../testing';
 
 const CENTRAL = environment.apiUrl + '/parameters/info';
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: 'https://club.test/api' };
@@ -43,16 +41,7 @@ function modalStub() {
 function setup(system: PhoneSystem | null, stored: Record<string, unknown> = {}) {
   const fakes = createPlatformFakes({ system, stored });
   const modals = modalStub();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: ModalController, useValue: modals.controller },
-    ],
-  });
-  TestBed.inject(TranslateService).setTranslation('es', es);
+  setupTestBed({ fakes, providers: [{ provide: ModalController, useValue: modals.controller }] });
   const getInfoHost = vi.spyOn(TestBed.inject(CityProvider), 'getInfoHost');
   return {
     service: TestBed.inject(AuthRouteService),

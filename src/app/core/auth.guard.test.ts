@@ -1,25 +1,22 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
-import { createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { createPlatformFakes } from '../platform/platform.fakes';
 import { AuthGuard } from './auth.guard';
 import { AuthRouteService, LoginState } from './auth-route.service';
 import { UtilsService } from './utils.service';
+import { setupTestBed } from '../../testing';
 
 const CENTRAL = environment.apiUrl + '/parameters/info';
 
 function setup(stored: Record<string, unknown> = {}, validate?: () => Promise<LoginState>) {
   const fakes = createPlatformFakes({ system: 'android', stored });
-  TestBed.configureTestingModule({
+  setupTestBed({
+    fakes,
+    languages: 'keys',
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
       { provide: ModalController, useValue: { create: vi.fn() } },
       ...(validate ? [{ provide: AuthRouteService, useValue: { validateLoginUser: vi.fn(validate) } }] : []),
     ],

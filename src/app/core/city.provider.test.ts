@@ -1,12 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { createPlatformFakes } from '../platform/platform.fakes';
 import { ApiMainProvider } from './api-main.provider';
 import { CityProvider } from './city.provider';
 import { StorageService } from './storage.service';
 import { UtilsService } from './utils.service';
+import { setupTestBed } from '../../testing';
 
 const HOST = {
   id: 1,
@@ -21,15 +20,7 @@ const HOST = {
 function setup(stored: Record<string, unknown> = {}) {
   const fakes = createPlatformFakes({ stored });
   const utils = { presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: UtilsService, useValue: utils },
-    ],
-  });
+  setupTestBed({ fakes, languages: 'keys', providers: [{ provide: UtilsService, useValue: utils }] });
   return { city: TestBed.inject(CityProvider), http: TestBed.inject(HttpTestingController), fakes, utils };
 }
 

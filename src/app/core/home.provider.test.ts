@@ -1,15 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, Routes, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { Router, Routes } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { routes as appRoutes } from '../app.routes';
-import { createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { createPlatformFakes } from '../platform/platform.fakes';
 import { CityProvider } from './city.provider';
 import { DeferredRequest } from './deferred-request';
 import { HomeProvider, ShopCategory } from './home.provider';
+import { expectRequest, setupTestBed } from '../../testing';
 
 @Component({ template: '' })
 class StubPage {}
@@ -49,15 +48,7 @@ function setup(
   if (options.host !== null) stored['infoHost'] = options.host ?? HOST;
   if (options.token !== false) stored['token'] = TOKEN;
   const fakes = createPlatformFakes({ system: options.phone ? 'ios' : null, stored });
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      provideRouter(options.table ?? FULL_TABLE),
-      ...provideFakePlatform(fakes),
-    ],
-  });
+  setupTestBed({ fakes, languages: 'keys', routes: options.table ?? FULL_TABLE });
   const city = TestBed.inject(CityProvider);
   city._urlAdmin = options.host === null ? '' : SITE;
   return {
@@ -87,7 +78,7 @@ describe('HomeProvider loaders', () => {
   ])('%s asks %s %s with the stored token', async (_name, run, method, path, body) => {
     const { home, http } = setup();
     const done = run(home);
-    const req = await vi.waitFor(() => http.expectOne(`${API}/${path}`));
+    const req = await expectRequest(http, `${API}/${path}`);
     expect(req.request.method).toBe(method);
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
     expect(req.request.body).toEqual(body);
@@ -116,7 +107,7 @@ describe('HomeProvider loaders', () => {
     const { home, http } = setup();
     home._listCategories = [{ id: 1, name: 'Antes', image: '' }];
     const done = home.infoCategories('tienda-2');
-    const req = await vi.waitFor(() => http.expectOne(`${API}/home/category/list/tienda-2`));
+    const req = await expectRequest(http, `${API}/home/category/list/tienda-2`);
     expect(home._listCategories).toEqual([]);
     req.flush({ status: 'success', categories: CATEGORIES });
     await done;
@@ -130,7 +121,7 @@ describe('HomeProvider loaders', () => {
     const { home, http } = setup();
     home._listCategories = CATEGORIES;
     const done = home.infoCategories('main');
-    (await vi.waitFor(() => http.expectOne(`${API}/home/category/list/main`))).flush(reply);
+    (await expectRequest(http, `${API}/home/category/list/main`)).flush(reply);
     await done;
     expect(home._listCategories).toEqual([]);
   });
@@ -143,7 +134,7 @@ describe('HomeProvider loaders', () => {
     const { home, http } = setup();
     home._listSymbolicBallots = [{ id: 1 } as never];
     const done = home.getSymbolicBallot();
-    (await vi.waitFor(() => http.expectOne(`${API}/symbolic_tickets/get`))).flush(reply);
+    (await expectRequest(http, `${API}/symbolic_tickets/get`)).flush(reply);
     await done;
     expect(home._listSymbolicBallots).toEqual(kept);
   });
@@ -169,7 +160,7 @@ describe('HomeProvider loaders', () => {
     home._teamData = { name: 'Tarvona FC' };
     home._listForms = [{ id: 4, name: 'Encuesta', image: 'encuesta.png' }];
     const done = run(home);
-    (await vi.waitFor(() => http.expectOne(`${API}/${path}`))).flush(null, {
+    (await expectRequest(http, `${API}/${path}`)).flush(null, {
       status: 500,
       statusText: 'Server Error',
     });
@@ -190,7 +181,7 @@ describe('HomeProvider loaders', () => {
     const before = { name: 'Antes' };
     home._teamData = before;
     const done = home.getTeamData();
-    (await vi.waitFor(() => http.expectOne(`${API}/team_main`))).flush(reply);
+    (await expectRequest(http, `${API}/team_main`)).flush(reply);
     await done;
     expect(home._teamData).toEqual(replaced ? reply : before);
   });
@@ -204,7 +195,7 @@ describe('HomeProvider loaders', () => {
     const before = [{ id: 1, name: 'Antes', image: '' }];
     home._listForms = before;
     const done = home.getForms();
-    (await vi.waitFor(() => http.expectOne(`${API}/requests/forms`))).flush(reply);
+    (await expectRequest(http, `${API}/requests/forms`)).flush(reply);
     await done;
     expect(home._listForms).toEqual(replaced ? reply.data : before);
   });
@@ -375,7 +366,7 @@ describe('HomeProvider.openAction', () => {
       const { home, router, http } = setup();
       home._listCategories = CATEGORIES;
       const done = home.openAction(1, '4', target);
-      const req = await vi.waitFor(() => http.expectOne(`${API}/home/categoryBusiness/list`));
+      const req = await expectRequest(http, `${API}/home/categoryBusiness/list`);
       expect(req.request.method).toBe('GET');
       expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
       req.flush({ status: 'success', business: [{ id: 4, name: 'Restaurantes y bares' }] });
@@ -391,7 +382,7 @@ describe('HomeProvider.openAction', () => {
   ])('type 1 with a business target and %s does nothing', async (_case, reply) => {
     const { home, router, http } = setup();
     const done = home.openAction(1, '4', 'category-9');
-    (await vi.waitFor(() => http.expectOne(`${API}/home/categoryBusiness/list`))).flush(reply);
+    (await expectRequest(http, `${API}/home/categoryBusiness/list`)).flush(reply);
     await done;
     expect(router.url).toBe('/');
   });

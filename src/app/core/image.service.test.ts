@@ -9,6 +9,7 @@ import { LoadingOptions, ToastOptions } from '../platform/overlays';
 import { PhoneSystem } from '../platform/platform-info';
 import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
 import { ImageService, exportFileName } from './image.service';
+import { flushPromises } from '../../testing';
 
 const NOW = 1718040000000;
 
@@ -108,7 +109,7 @@ describe('ImageService.exportCanvasImage', () => {
       () => new Promise((resolve) => (finishWrite = () => resolve('file:///x.png'))),
     );
     const exported = images.exportCanvasImage(element, 'Descarga exitosa');
-    for (let i = 0; i < 40; i++) await Promise.resolve();
+    await flushPromises();
     expect(toasts(fakes)).toEqual([]);
     expect(openLoadings(fakes)).toBe(1);
     finishWrite();

@@ -1,13 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { createPlatformFakes, provideFakePlatform, PlatformFakes } from '../platform/platform.fakes';
+import { TranslateService } from '@ngx-translate/core';
+import { createPlatformFakes, PlatformFakes } from '../platform/platform.fakes';
 import { DataPolicyService } from './data-policy.service';
 import { LEFT_PENDING, LegalDocument } from './legal-documents';
 import { ModalTermPage } from './modal-term/modal-term.page';
 import { TermProvider } from './term.provider';
+import { expectRequest, setupTestBed } from '../../testing';
 
 const API = 'https://club.test/api';
 const HOST = { url_api: API, url_admin: 'https://club.test/site', url_gallery: 'https://club.test/gallery/' };
@@ -38,14 +38,10 @@ class FakeModals {
 function setup(stored: Record<string, unknown> = { infoHost: HOST, token: TOKEN }) {
   const fakes: PlatformFakes = createPlatformFakes({ stored });
   const modals = new FakeModals();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: ModalController, useValue: modals },
-    ],
+  setupTestBed({
+    fakes,
+    languages: 'keys',
+    providers: [{ provide: ModalController, useValue: modals }],
   });
   TestBed.inject(TranslateService).setTranslation('es', {
     all: { new_terms: 'Nuevos términos', accept_terms: 'Acepto los términos', loading: 'Cargando...' },
@@ -87,7 +83,7 @@ const kinds = [
 ];
 
 async function answerPending(http: HttpTestingController, path: string, reply: unknown) {
-  const req = await vi.waitFor(() => http.expectOne(`${API}/${path}`));
+  const req = await expectRequest(http, `${API}/${path}`);
   expect(req.request.method).toBe('GET');
   expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
   req.flush(reply as object);
@@ -166,7 +162,7 @@ describe.each(kinds)('pending $name', (kind) => {
     const s = setup();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     kind.check(s);
-    const req = await vi.waitFor(() => s.http.expectOne(`${API}/${kind.pending}`));
+    const req = await expectRequest(s.http, `${API}/${kind.pending}`);
     req.flush({ m: 'no' }, { status: 500, statusText: 'Server Error' });
     await vi.waitFor(() => expect(log.mock.calls.map((c) => c[0])).toContain('Error validateTerms'));
     expect(s.modals.opened).toEqual([]);
@@ -196,7 +192,7 @@ describe.each(kinds)('pending $name', (kind) => {
   it('posts the acceptance with the stored token and yields the reply', async () => {
     const s = setup();
     const result = kind.accept(s, 11);
-    const req = await vi.waitFor(() => s.http.expectOne(`${API}/${kind.acceptPath}`));
+    const req = await expectRequest(s.http, `${API}/${kind.acceptPath}`);
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toEqual({ accepted: true, id: 11 });
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
@@ -208,7 +204,7 @@ describe.each(kinds)('pending $name', (kind) => {
     const s = setup();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const result = kind.accept(s, 11).catch((e) => e);
-    const req = await vi.waitFor(() => s.http.expectOne(`${API}/${kind.acceptPath}`));
+    const req = await expectRequest(s.http, `${API}/${kind.acceptPath}`);
     req.flush(null, { status: 503, statusText: 'Unavailable' });
     expect(await result).toMatchObject({ status: 503 });
     expect(log.mock.calls[0][0]).toBe('Error acceptTerms');
@@ -221,7 +217,7 @@ describe('DataPolicyService.get', () => {
   it('asks the current policy without a token, behind the loading indicator', async () => {
     const s = setup();
     const result = s.policy.get();
-    const req = await vi.waitFor(() => s.http.expectOne(`${API}/data_policy/get`));
+    const req = await expectRequest(s.http, `${API}/data_policy/get`);
     expect(req.request.method).toBe('GET');
     expect(req.request.headers.has('Authorization')).toBe(false);
     expect(s.fakes.overlays.openOf('loading').map((o) => o.options)).toMatchObject([
@@ -236,7 +232,7 @@ describe('DataPolicyService.get', () => {
     const s = setup();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const result = s.policy.get().catch((e) => e);
-    const req = await vi.waitFor(() => s.http.expectOne(`${API}/data_policy/get`));
+    const req = await expectRequest(s.http, `${API}/data_policy/get`);
     req.flush(null, { status: 500, statusText: 'Server Error' });
     expect(await result).toMatchObject({ status: 500 });
     await vi.waitFor(() => expect(s.fakes.overlays.openOf('loading')).toEqual([]));

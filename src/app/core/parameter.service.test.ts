@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import es from '../../assets/i18n/es.json';
 import { AlertOptions } from '../platform/overlays';
 import { PhoneSystem } from '../platform/platform-info';
-import { createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { createPlatformFakes } from '../platform/platform.fakes';
 import { Parameters } from './parameters';
 import { ParameterService } from './parameter.service';
+import { setupTestBed } from '../../testing';
 
 const HOST = {
   id: 1,
@@ -25,16 +23,7 @@ const DAY = 86400000;
 function setup(system: PhoneSystem | null = 'android', version: string | null = '1.0.0') {
   const fakes = createPlatformFakes({ system, stored: { infoHost: HOST }, version });
   const nav = { navigateRoot: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: NavController, useValue: nav },
-    ],
-  });
-  TestBed.inject(TranslateService).setTranslation('es', es);
+  setupTestBed({ fakes, providers: [{ provide: NavController, useValue: nav }] });
   return {
     service: TestBed.inject(ParameterService),
     http: TestBed.inject(HttpTestingController),

@@ -1,15 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import en from '../../assets/i18n/en.json';
-import es from '../../assets/i18n/es.json';
+import { TranslateService } from '@ngx-translate/core';
 import { Camera } from '../platform/camera';
 import { WebCamera } from '../platform/camera.web';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { PlatformFakes } from '../platform/platform.fakes';
 import { PhotoService } from './photo.service';
-
-const settle = async (turns = 40) => {
-  for (let i = 0; i < turns; i++) await Promise.resolve();
-};
+import { settle, setupTestBed } from '../../testing';
 
 /** Whether the promise has completed by now, with its value. */
 async function outcome<T>(promise: Promise<T>): Promise<{ done: boolean; value?: T }> {
@@ -24,18 +19,11 @@ function setup(options: { web?: boolean; lang?: 'es' | 'en' } = {}): {
   photos: PhotoService;
   fakes: PlatformFakes;
 } {
-  const fakes = createPlatformFakes({ system: options.web ? null : 'android' });
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService({ lang: options.lang ?? 'es' }),
-      ...provideFakePlatform(fakes),
-      ...(options.web ? [{ provide: Camera, useClass: WebCamera }] : []),
-    ],
+  const { fakes } = setupTestBed({
+    system: options.web ? null : 'android',
+    providers: options.web ? [{ provide: Camera, useClass: WebCamera }] : [],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', es);
-  translate.setTranslation('en', en);
-  translate.use(options.lang ?? 'es');
+  TestBed.inject(TranslateService).use(options.lang ?? 'es');
   return { photos: TestBed.inject(PhotoService), fakes };
 }
 

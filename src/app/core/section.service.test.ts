@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { createPlatformFakes } from '../platform/platform.fakes';
 import { Section, SectionService } from './section.service';
 import { UtilsService } from './utils.service';
+import { expectRequest, setupTestBed } from '../../testing';
 
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: 'https://club.test/api' };
 const SECTIONS_URL = 'https://club.test/api/section/get';
@@ -13,15 +12,7 @@ const section = (name: string, extra: Partial<Section> = {}): Section => ({ name
 
 function setup() {
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: { access_token: 'tok-1' } } });
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: UtilsService, useValue: {} },
-    ],
-  });
+  setupTestBed({ fakes, languages: 'keys', providers: [{ provide: UtilsService, useValue: {} }] });
   return { service: TestBed.inject(SectionService), http: TestBed.inject(HttpTestingController) };
 }
 
@@ -36,7 +27,7 @@ describe('SectionService.getSections', () => {
     const data = [section('Tienda', { tab: 'shop' }), section('Noticias')];
     const result = service.getSections();
 
-    const req = await vi.waitFor(() => http.expectOne(SECTIONS_URL));
+    const req = await expectRequest(http, SECTIONS_URL);
     expect(req.request.method).toBe('GET');
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
     req.flush({ status: 'success', data, extra: 7 });
@@ -48,7 +39,7 @@ describe('SectionService.getSections', () => {
   it('keeps the list of a reply whose status is not "success"', async () => {
     const { service, http } = setup();
     const result = service.getSections();
-    (await vi.waitFor(() => http.expectOne(SECTIONS_URL))).flush({ status: 'error', data: [section('A')] });
+    (await expectRequest(http, SECTIONS_URL)).flush({ status: 'error', data: [section('A')] });
     await result;
     expect(service.sections).toEqual([section('A')]);
   });
@@ -60,7 +51,7 @@ describe('SectionService.getSections', () => {
     const log = vi.spyOn(console, 'log');
     const result = service.getSections().catch((e) => e);
 
-    (await vi.waitFor(() => http.expectOne(SECTIONS_URL))).flush(null, {
+    (await expectRequest(http, SECTIONS_URL)).flush(null, {
       status: 500,
       statusText: 'Server Error',
     });
@@ -75,7 +66,7 @@ describe('SectionService.getSections', () => {
     const { service, http } = setup();
     service.sections = [section('Antes')];
     const result = service.getSections();
-    (await vi.waitFor(() => http.expectOne(SECTIONS_URL))).flush({ status: 'success' });
+    (await expectRequest(http, SECTIONS_URL)).flush({ status: 'success' });
     await result;
     expect(service.sections).toEqual([]);
     expect(service.validateSection('Antes')).toBe(false);

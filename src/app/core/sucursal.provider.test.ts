@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { createPlatformFakes } from '../platform/platform.fakes';
 import { SucursalProvider } from './sucursal.provider';
 import { UtilsService } from './utils.service';
+import { settle, setupTestBed } from '../../testing';
 
 const HOST = {
   id: 1,
@@ -18,20 +17,12 @@ const HOST = {
 
 function setup(stored: Record<string, unknown>) {
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, ...stored } });
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: UtilsService, useValue: { _HAS_LOGGED_IN: false } },
-    ],
+  setupTestBed({
+    fakes,
+    languages: 'keys',
+    providers: [{ provide: UtilsService, useValue: { _HAS_LOGGED_IN: false } }],
   });
   return { sucursals: TestBed.inject(SucursalProvider), http: TestBed.inject(HttpTestingController) };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await Promise.resolve();
 }
 
 afterEach(() => TestBed.inject(HttpTestingController).verify());

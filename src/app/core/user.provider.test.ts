@@ -1,17 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import en from '../../assets/i18n/en.json';
-import es from '../../assets/i18n/es.json';
 import { AlertOptions } from '../platform/overlays';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../platform/platform.fakes';
 import { ApiMainProvider } from './api-main.provider';
 import { CityProvider } from './city.provider';
 import { InfoUser, UserProvider } from './user.provider';
 import { UtilsService } from './utils.service';
+import { expectCall, settle, setupTestBed } from '../../testing';
 
 const CLUB = 'https://club.test/api';
 const HOST = {
@@ -46,20 +44,13 @@ function setup(stored: Record<string, unknown> = {}, system: 'ios' | null = null
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, ...stored }, system });
   const utils = { _HAS_LOGGED_IN: false };
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
+  setupTestBed({
+    fakes,
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
       { provide: UtilsService, useValue: utils },
       { provide: NavController, useValue: nav },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', es);
-  translate.setTranslation('en', en);
-  translate.use('es');
   const city = TestBed.inject(CityProvider);
   city._urlApi = CLUB;
   return {
@@ -70,22 +61,6 @@ function setup(stored: Record<string, unknown> = {}, system: 'ios' | null = null
     nav,
     central: TestBed.inject(ApiMainProvider).baseUrl,
   };
-}
-
-/** Lets the store queue and the token reads run; no timer moves. */
-async function settle(turns = 60): Promise<void> {
-  for (let i = 0; i < turns; i++) await Promise.resolve();
-}
-
-/** The one request of this method and address, once the store reads before it have run. */
-async function request(http: HttpTestingController, method: string, url: string): Promise<TestRequest> {
-  for (let i = 0; i < 200; i++) {
-    const found = http.match((r) => r.method === method && r.urlWithParams === url);
-    if (found.length > 1) throw new Error(`${method} ${url} sent ${found.length} times`);
-    if (found.length === 1) return found[0];
-    await Promise.resolve();
-  }
-  throw new Error(`no request ${method} ${url}`);
 }
 
 const auth = (r: TestRequest) => r.request.headers.get('Authorization');
@@ -222,7 +197,7 @@ describe('UserProvider deferred requests', () => {
       const replies: unknown[] = [];
       deferred.subscribe((r) => replies.push(r));
       const url = path.startsWith('central:') ? central + '/' + path.slice(8) : CLUB + '/' + path;
-      const sent = await request(http, method, url);
+      const sent = await expectCall(http, method, url);
       expect(sent.request.body).toEqual(body);
       expect(auth(sent)).toBe(header);
       sent.flush({ status: 'success' });
@@ -252,7 +227,7 @@ describe('UserProvider deferred requests', () => {
   ])('%s keeps each value inside its own path segment', async (_name, call, method, path) => {
     const { provider, http } = setup({ token: STORED_TOKEN });
     (await call(provider)).subscribe();
-    const sent = await request(http, method, CLUB + '/' + path);
+    const sent = await expectCall(http, method, CLUB + '/' + path);
     expect(sent.request.url).toBe(CLUB + '/' + path);
     sent.flush({});
   });
@@ -268,7 +243,7 @@ describe('UserProvider deferred requests', () => {
   it('falls back to the given token when none is stored', async () => {
     const { provider, http } = setup();
     (await provider.getMessages('GIVEN')).subscribe();
-    expect(auth(await request(http, 'GET', CLUB + '/user/messages'))).toBe('Bearer GIVEN');
+    expect(auth(await expectCall(http, 'GET', CLUB + '/user/messages'))).toBe('Bearer GIVEN');
   });
 });
 
@@ -280,7 +255,7 @@ describe('UserProvider user record', () => {
     expect(provider._infoUser).toEqual(NO_DOCUMENT);
 
     const result = provider.infoUser('socio@tarvona.app', 'GIVEN');
-    const sent = await request(http, 'POST', CLUB + '/user/info');
+    const sent = await expectCall(http, 'POST', CLUB + '/user/info');
     expect(sent.request.body).toEqual({ email: 'socio@tarvona.app' });
     expect(auth(sent)).toBe('Bearer STORED');
     sent.flush({ status: 'success', user: COMPLETE });
@@ -299,7 +274,7 @@ describe('UserProvider user record', () => {
   it('hands back a reply of another status and stores nothing', async () => {
     const { provider, http, fakes } = setup();
     const result = provider.infoUser('x@y.co', 'GIVEN');
-    const sent = await request(http, 'POST', CLUB + '/user/info');
+    const sent = await expectCall(http, 'POST', CLUB + '/user/info');
     expect(auth(sent)).toBe('Bearer GIVEN');
     sent.flush({ status: 'error' });
     expect(await result).toEqual({ status: 'error' });
@@ -310,7 +285,7 @@ describe('UserProvider user record', () => {
     const log = silenceLog();
     const { provider, http } = setup();
     const result = provider.infoUser('x@y.co', 'GIVEN').catch((e) => e);
-    (await request(http, 'POST', CLUB + '/user/info')).flush(
+    (await expectCall(http, 'POST', CLUB + '/user/info')).flush(
       { secret: 1 },
       { status: 500, statusText: 'Server Error' },
     );
@@ -341,7 +316,7 @@ describe('UserProvider session and account', () => {
   it('updateLastSession sends the stored token', async () => {
     const { provider, http } = setup({ token: STORED_TOKEN });
     const result = provider.updateLastSession();
-    const sent = await request(http, 'GET', CLUB + '/user/updateLastSession');
+    const sent = await expectCall(http, 'GET', CLUB + '/user/updateLastSession');
     expect(auth(sent)).toBe('Bearer STORED');
     sent.flush({ status: 'success' });
     await expect(result).resolves.toEqual({ status: 'success' });
@@ -358,7 +333,7 @@ describe('UserProvider session and account', () => {
     const log = silenceLog();
     const { provider, http } = setup({ token: STORED_TOKEN });
     const result = provider.updateLastSession().catch((e) => ({ failedWith: e }));
-    (await request(http, 'GET', CLUB + '/user/updateLastSession')).flush(null, {
+    (await expectCall(http, 'GET', CLUB + '/user/updateLastSession')).flush(null, {
       status: 503,
       statusText: 'Down',
     });
@@ -371,7 +346,7 @@ describe('UserProvider session and account', () => {
     const { provider, http } = setup({ token: STORED_TOKEN });
     let done: unknown;
     void provider.deleteAccount(101).then((r) => (done = r));
-    const sent = await request(http, 'DELETE', CLUB + '/user/deleteSystemUser/101');
+    const sent = await expectCall(http, 'DELETE', CLUB + '/user/deleteSystemUser/101');
     expect(auth(sent)).toBe('Bearer STORED');
     sent.flush({ status: 'success' });
     await vi.advanceTimersByTimeAsync(299);
@@ -385,7 +360,7 @@ describe('UserProvider session and account', () => {
     async (reply) => {
       const { provider, http } = setup({ token: STORED_TOKEN });
       const result = provider.deleteAccount(101).catch((e) => ({ failedWith: e }));
-      (await request(http, 'DELETE', CLUB + '/user/deleteSystemUser/101')).flush(reply);
+      (await expectCall(http, 'DELETE', CLUB + '/user/deleteSystemUser/101')).flush(reply);
       expect(await result).toEqual({ failedWith: reply });
     },
   );
@@ -394,7 +369,7 @@ describe('UserProvider session and account', () => {
     const log = silenceLog();
     const { provider, http } = setup({ token: STORED_TOKEN });
     const result = provider.deleteAccount(101).catch((e) => e);
-    (await request(http, 'DELETE', CLUB + '/user/deleteSystemUser/101')).flush(null, {
+    (await expectCall(http, 'DELETE', CLUB + '/user/deleteSystemUser/101')).flush(null, {
       status: 401,
       statusText: 'Unauthorized',
     });
@@ -405,7 +380,7 @@ describe('UserProvider session and account', () => {
   it('isPreabonadoByEmail asks the club without a token and hands back {r, m}', async () => {
     const { provider, http } = setup({ token: STORED_TOKEN });
     const result = provider.isPreabonadoByEmail('a@b.co');
-    const sent = await request(http, 'POST', CLUB + '/tickets/isPreabonadoByEmail');
+    const sent = await expectCall(http, 'POST', CLUB + '/tickets/isPreabonadoByEmail');
     expect(sent.request.body).toEqual({ email: 'a@b.co' });
     expect(auth(sent)).toBeNull();
     sent.flush({ r: false, m: 'Ya eres abonado' });
@@ -416,7 +391,7 @@ describe('UserProvider session and account', () => {
     const log = silenceLog();
     const { provider, http } = setup();
     const result = provider.isPreabonadoByEmail('a@b.co').catch((e) => e);
-    (await request(http, 'POST', CLUB + '/tickets/isPreabonadoByEmail')).flush(null, {
+    (await expectCall(http, 'POST', CLUB + '/tickets/isPreabonadoByEmail')).flush(null, {
       status: 500,
       statusText: 'E',
     });
@@ -433,7 +408,7 @@ describe('UserProvider profile', () => {
     const body = { first_name: 'Andrés', document: '99' };
     let done: unknown;
     void provider.updateInfoUser(body, 'GIVEN').then((r) => (done = r));
-    const sent = await request(http, 'PUT', CLUB + '/user/update');
+    const sent = await expectCall(http, 'PUT', CLUB + '/user/update');
     expect(sent.request.body).toEqual(body);
     expect(auth(sent)).toBe('Bearer GIVEN');
     const updated = { ...NO_DOCUMENT, document: '99' };
@@ -450,7 +425,10 @@ describe('UserProvider profile', () => {
   it('updateInfoUser fails with a reply of another status and leaves the record', async () => {
     const { provider, http, fakes } = setup({ infoUser: NO_DOCUMENT });
     const result = provider.updateInfoUser({}, 'GIVEN').catch((e) => ({ failedWith: e }));
-    (await request(http, 'PUT', CLUB + '/user/update')).flush({ status: 'error', m: 'Documento repetido' });
+    (await expectCall(http, 'PUT', CLUB + '/user/update')).flush({
+      status: 'error',
+      m: 'Documento repetido',
+    });
     expect(await result).toEqual({ failedWith: { status: 'error', m: 'Documento repetido' } });
     expect(fakes.store.record('infoUser')).toEqual(NO_DOCUMENT);
   });
@@ -460,7 +438,7 @@ describe('UserProvider profile', () => {
     const form = new FormData();
     form.append('file', 'data:image/png;base64,AAAA');
     const result = provider.uploadProfilePhoto(form, 'GIVEN');
-    const sent = await request(http, 'POST', CLUB + '/user/uploadImageProfile');
+    const sent = await expectCall(http, 'POST', CLUB + '/user/uploadImageProfile');
     expect(sent.request.body).toBe(form);
     expect(auth(sent)).toBe('Bearer GIVEN');
     sent.flush({ status: 'success', filename: 'p.png' });
@@ -471,14 +449,14 @@ describe('UserProvider profile', () => {
     const { provider, http } = setup({ token: STORED_TOKEN });
     const types = [{ id: 4, name: 'Cédula', alias: 'CC' }];
     const first = provider.getDocumentType('GIVEN');
-    const sent = await request(http, 'GET', CLUB + '/user/getDocumentTypes');
+    const sent = await expectCall(http, 'GET', CLUB + '/user/getDocumentTypes');
     expect(auth(sent)).toBe('Bearer STORED');
     sent.flush({ status: 'success', documents_types: types });
     await first;
     expect(provider._documentType).toEqual(types);
 
     const second = provider.getDocumentType();
-    (await request(http, 'GET', CLUB + '/user/getDocumentTypes')).flush({ status: 'error' });
+    (await expectCall(http, 'GET', CLUB + '/user/getDocumentTypes')).flush({ status: 'error' });
     await expect(second).resolves.toEqual({ status: 'error' });
     expect(provider._documentType).toEqual(types);
   });
@@ -501,7 +479,7 @@ describe('UserProvider profile', () => {
       const { provider, http, fakes } = setup({ token: STORED_TOKEN, infoUser: COMPLETE });
       await provider.getInfoUser();
       expect(provider.updateViewTutorial('GIVEN')).toBeUndefined();
-      (await request(http, 'GET', CLUB + '/user/updateViewTutorial')).flush(reply);
+      (await expectCall(http, 'GET', CLUB + '/user/updateViewTutorial')).flush(reply);
       expect(provider._infoUser.user_info?.is_tutorial_viewed).toBe(true);
       expect(fakes.store.record('infoUser')).toEqual(COMPLETE);
     },
@@ -512,7 +490,7 @@ describe('UserProvider profile', () => {
     const { provider, http } = setup({ infoUser: COMPLETE });
     await provider.getInfoUser();
     provider.updateViewTutorial();
-    (await request(http, 'GET', CLUB + '/user/updateViewTutorial')).flush(null, {
+    (await expectCall(http, 'GET', CLUB + '/user/updateViewTutorial')).flush(null, {
       status: 500,
       statusText: 'E',
     });
@@ -538,7 +516,7 @@ describe('UserProvider addresses', () => {
     const record = user({ addresses: [A(5, 1), A(7, 0), A(9, 0)] });
     const { provider, http, fakes } = setup({ token: STORED_TOKEN, infoUser: record });
     await provider.updateLastUsedAddress('7');
-    const sent = await request(http, 'POST', CLUB + '/users/addresses/7/set-default');
+    const sent = await expectCall(http, 'POST', CLUB + '/users/addresses/7/set-default');
     expect(sent.request.body).toEqual({});
     expect(auth(sent)).toBe('Bearer STORED');
     sent.flush({ status: 'error' }, { status: 422, statusText: 'Refused' });
@@ -552,7 +530,7 @@ describe('UserProvider addresses', () => {
     silenceLog();
     const { provider, http, fakes } = setup({ token: STORED_TOKEN });
     await provider.updateLastUsedAddress(7);
-    (await request(http, 'POST', CLUB + '/users/addresses/7/set-default')).flush({ status: 'success' });
+    (await expectCall(http, 'POST', CLUB + '/users/addresses/7/set-default')).flush({ status: 'success' });
     expect(fakes.store.record('infoUser')).toBeUndefined();
     expect(provider._infoUser).toEqual({});
   });
@@ -573,13 +551,13 @@ describe('UserProvider signup', () => {
     central: string,
     reply: object = { status: 'success' },
   ) {
-    const sent = await request(http, 'POST', central + '/user/signup');
+    const sent = await expectCall(http, 'POST', central + '/user/signup');
     expect(sent.request.body).toEqual({ accountInfo: ACCOUNT, name_database: 'tarvona' });
     expect(auth(sent)).toBeNull();
     sent.flush(reply);
   }
   async function answerLogin(http: HttpTestingController, reply: object, status = 200) {
-    const sent = await request(http, 'POST', CLUB + '/login');
+    const sent = await expectCall(http, 'POST', CLUB + '/login');
     expect(sent.request.body).toEqual({ username: ACCOUNT.email, password: ACCOUNT.password, type: 'U' });
     sent.flush(reply, { status, statusText: status === 200 ? 'OK' : 'Unauthorized' });
   }
@@ -593,7 +571,7 @@ describe('UserProvider signup', () => {
     await answerSignup(http, central);
     await answerLogin(http, { access_token: 'NEW', refresh_token: 'REF' });
 
-    const info = await request(http, 'POST', CLUB + '/user/info');
+    const info = await expectCall(http, 'POST', CLUB + '/user/info');
     expect(auth(info)).toBe('Bearer NEW');
     expect(fakes.store.record('token')).toEqual({ access_token: 'NEW', token_refresh: 'REF' });
     expect(fakes.store.record('HAS_LOGGED_IN')).toBeUndefined();
@@ -606,9 +584,9 @@ describe('UserProvider signup', () => {
     expect(fakes.store.record('HAS_LOGGED_IN')).toBe(true);
     expect(fakes.store.record('infoUser')).toEqual(NEW_USER);
 
-    const discounts = await request(http, 'GET', CLUB + '/user/registerDiscountShipments');
+    const discounts = await expectCall(http, 'GET', CLUB + '/user/registerDiscountShipments');
     expect(auth(discounts)).toBe('Bearer NEW');
-    const branch = await request(http, 'POST', CLUB + '/user/updateSucursalUser');
+    const branch = await expectCall(http, 'POST', CLUB + '/user/updateSucursalUser');
     expect(branch.request.body).toEqual({ sucursal_id: 4 });
     expect(auth(branch)).toBe('Bearer NEW');
     silenceLog();
@@ -628,7 +606,7 @@ describe('UserProvider signup', () => {
     const result = s.provider.signup(ACCOUNT, 'tarvona');
     await answerSignup(s.http, s.central);
     await answerLogin(s.http, { access_token: 'NEW' });
-    (await request(s.http, 'POST', CLUB + '/user/info')).flush({ status: 'success', user: NEW_USER });
+    (await expectCall(s.http, 'POST', CLUB + '/user/info')).flush({ status: 'success', user: NEW_USER });
     await result;
     await settle();
     const puts = s.http.match({ method: 'PUT', url: CLUB + '/user/saveOnesignalPlayerId' });
@@ -647,9 +625,9 @@ describe('UserProvider signup', () => {
     const result = provider.signup(ACCOUNT, 'tarvona');
     await answerSignup(http, central);
     await answerLogin(http, { access_token: 'NEW' });
-    (await request(http, 'POST', CLUB + '/user/info')).flush({ status: 'success', user: NEW_USER });
+    (await expectCall(http, 'POST', CLUB + '/user/info')).flush({ status: 'success', user: NEW_USER });
     await result;
-    (await request(http, 'GET', CLUB + '/user/registerDiscountShipments')).flush({ status: 'success' });
+    (await expectCall(http, 'GET', CLUB + '/user/registerDiscountShipments')).flush({ status: 'success' });
     await settle();
     http.expectNone(CLUB + '/user/updateSucursalUser');
   });
@@ -667,7 +645,7 @@ describe('UserProvider signup', () => {
       '"user/signup" fails',
       [
         async (h, c) =>
-          (await request(h, 'POST', c + '/user/signup')).flush(null, { status: 500, statusText: 'E' }),
+          (await expectCall(h, 'POST', c + '/user/signup')).flush(null, { status: 500, statusText: 'E' }),
       ],
       expect.objectContaining({ status: 500 }),
     ],
@@ -688,7 +666,7 @@ describe('UserProvider signup', () => {
         signupOk,
         loginOk,
         async (h) =>
-          (await request(h, 'POST', CLUB + '/user/info')).flush(null, { status: 500, statusText: 'E' }),
+          (await expectCall(h, 'POST', CLUB + '/user/info')).flush(null, { status: 500, statusText: 'E' }),
       ],
       expect.objectContaining({ status: 500 }),
     ],
@@ -697,7 +675,7 @@ describe('UserProvider signup', () => {
       [
         signupOk,
         loginOk,
-        async (h) => (await request(h, 'POST', CLUB + '/user/info')).flush({ status: 'error' }),
+        async (h) => (await expectCall(h, 'POST', CLUB + '/user/info')).flush({ status: 'error' }),
       ],
       { status: 'error' },
     ],

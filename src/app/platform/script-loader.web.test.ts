@@ -10,7 +10,7 @@ const ours = () => [...document.querySelectorAll('script#twitter-wjs, script#tik
 
 afterEach(() => {
   ours().forEach((s) => s.remove());
-  document.querySelectorAll('script[data-test-first]').forEach((s) => s.remove());
+  document.querySelectorAll('script[data-first-script]').forEach((s) => s.remove());
   delete (window as TwitterWindow).twttr;
   vi.restoreAllMocks();
 });
@@ -18,7 +18,7 @@ afterEach(() => {
 describe('WebScriptLoader', () => {
   it('adds the Twitter widgets script once, before the first script of the page, from its configured address', () => {
     const first = document.createElement('script');
-    first.setAttribute('data-test-first', '');
+    first.setAttribute('data-first-script', '');
     document.body.appendChild(first);
     const loader = new WebScriptLoader();
     void loader.load('twitterWidgets');

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
+import { createPlatformFakes } from '../platform/platform.fakes';
 import { OrderCart, OrderProvider, OrderSummary } from './order.provider';
+import { setupTestBed } from '../../testing';
 
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: 'https://club.test/api' };
 const PENDING = 'https://club.test/api/orders/pendingOrders';
@@ -23,15 +22,7 @@ function setup(
 ) {
   const fakes = createPlatformFakes({ stored });
   const cart = { addProduct: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: OrderCart, useValue: cart },
-    ],
-  });
+  setupTestBed({ fakes, languages: 'keys', providers: [{ provide: OrderCart, useValue: cart }] });
   return { orders: TestBed.inject(OrderProvider), http: TestBed.inject(HttpTestingController), fakes, cart };
 }
 

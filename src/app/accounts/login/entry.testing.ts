@@ -1,13 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import en from '../../../assets/i18n/en.json';
-import es from '../../../assets/i18n/es.json';
+import { setupTestBed } from '../../../testing';
 import { ToastOptions } from '../../platform/overlays';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes } from '../../platform/platform.fakes';
 import { ApiMainProvider } from '../../core/api-main.provider';
 import { InfoUser } from '../../core/user.provider';
 import { UtilsService } from '../../core/utils.service';
@@ -41,50 +37,18 @@ export function setupEntry(
   options: { stored?: Record<string, unknown>; noHost?: boolean; providers?: unknown[] } = {},
 ): EntrySetup {
   const stored = options.noHost ? { ...options.stored } : { infoHost: HOST, ...options.stored };
-  const fakes = createPlatformFakes({ stored });
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: NavController, useValue: nav },
-      ...((options.providers ?? []) as []),
-    ],
+  const { fakes, http } = setupTestBed({
+    stored,
+    providers: [{ provide: NavController, useValue: nav }, ...((options.providers ?? []) as [])],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', es);
-  translate.setTranslation('en', en);
-  translate.use('es');
   return {
     fakes,
-    http: TestBed.inject(HttpTestingController),
+    http,
     nav,
     utils: TestBed.inject(UtilsService),
     central: TestBed.inject(ApiMainProvider).baseUrl,
   };
-}
-
-/** Lets the store queue and the promise chains run; no timer moves. */
-export async function settle(turns = 80): Promise<void> {
-  for (let i = 0; i < turns; i++) await Promise.resolve();
-}
-
-/** The one request of this method and address, once the steps before it have run. */
-export async function request(
-  http: HttpTestingController,
-  method: string,
-  url: string,
-): Promise<TestRequest> {
-  for (let i = 0; i < 400; i++) {
-    const found = http.match((r) => r.method === method && r.urlWithParams === url);
-    if (found.length > 1) throw new Error(`${method} ${url} sent ${found.length} times`);
-    if (found.length === 1) return found[0];
-    await Promise.resolve();
-  }
-  throw new Error(`no request ${method} ${url}`);
 }
 
 export function lastToast(fakes: PlatformFakes): ToastOptions | undefined {

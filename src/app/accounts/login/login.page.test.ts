@@ -2,18 +2,9 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { AlertOptions } from '../../platform/overlays';
 import { UtilsService } from '../../core/utils.service';
-import {
-  CLUB,
-  EntrySetup,
-  lastToast,
-  loginRecords,
-  member,
-  request,
-  settle,
-  setupEntry,
-  silenceLog,
-} from './entry.testing';
+import { CLUB, EntrySetup, lastToast, loginRecords, member, setupEntry, silenceLog } from './entry.testing';
 import { LoginPage } from './login.page';
+import { expectCall, settle } from '../../../testing';
 
 function open(options: Parameters<typeof setupEntry>[0] = {}): EntrySetup & { page: LoginPage } {
   const setup = setupEntry(options);
@@ -28,10 +19,10 @@ function fill(page: LoginPage, email: string, password: string): void {
 
 /** Answers the central check and the token request of a login under way. */
 async function passCredentials(s: EntrySetup, email = 'socio@tarvona.app'): Promise<void> {
-  const central = await request(s.http, 'POST', s.central + '/validate/login');
+  const central = await expectCall(s.http, 'POST', s.central + '/validate/login');
   expect(central.request.body).toEqual({ email, name_database: 'tarvona' });
   central.flush({ status: 'success' });
-  const login = await request(s.http, 'POST', CLUB + '/login');
+  const login = await expectCall(s.http, 'POST', CLUB + '/login');
   expect(login.request.body).toEqual({ username: email, password: 'Tarvona2026', type: 'U' });
   expect(login.request.headers.has('Authorization')).toBe(false);
   login.flush({ access_token: 'T1', refresh_token: 'R1' });
@@ -49,16 +40,16 @@ describe('LoginPage login', () => {
     const done = s.page.doLogin(s.page.formLogin);
     await passCredentials(s);
 
-    const info = await request(s.http, 'POST', CLUB + '/user/info');
+    const info = await expectCall(s.http, 'POST', CLUB + '/user/info');
     expect(info.request.headers.get('Authorization')).toBe('Bearer T1');
     expect(info.request.body).toEqual({ email: 'socio@tarvona.app' });
     info.flush({ status: 'success', user: member() });
 
-    const push = await request(s.http, 'PUT', CLUB + '/user/saveOnesignalPlayerId');
+    const push = await expectCall(s.http, 'PUT', CLUB + '/user/saveOnesignalPlayerId');
     expect(push.request.body).toEqual({ playerId: 'fake-subscription-id' });
     push.flush({ r: true });
 
-    const branch = await request(s.http, 'POST', CLUB + '/user/updateSucursalUser');
+    const branch = await expectCall(s.http, 'POST', CLUB + '/user/updateSucursalUser');
     expect(branch.request.body).toEqual({ sucursal_id: 7 });
     expect(s.nav.navigateRoot).not.toHaveBeenCalled();
     branch.flush({ status: 'success' });
@@ -91,9 +82,9 @@ describe('LoginPage login', () => {
     fill(s.page, 'socio@tarvona.app', 'Tarvona2026');
     const done = s.page.doLogin(s.page.formLogin);
     await passCredentials(s);
-    (await request(s.http, 'POST', CLUB + '/user/info')).flush({ status: 'success', user: member() });
-    (await request(s.http, 'PUT', CLUB + '/user/saveOnesignalPlayerId')).flush({ r: true });
-    (await request(s.http, 'POST', CLUB + '/user/updateSucursalUser')).flush(
+    (await expectCall(s.http, 'POST', CLUB + '/user/info')).flush({ status: 'success', user: member() });
+    (await expectCall(s.http, 'PUT', CLUB + '/user/saveOnesignalPlayerId')).flush({ r: true });
+    (await expectCall(s.http, 'POST', CLUB + '/user/updateSucursalUser')).flush(
       { m: 'down' },
       { status: 503, statusText: 'Service Unavailable' },
     );
@@ -111,8 +102,8 @@ describe('LoginPage login', () => {
     const s = open();
     fill(s.page, 'socio@tarvona.app', 'mala');
     const done = s.page.doLogin(s.page.formLogin);
-    (await request(s.http, 'POST', s.central + '/validate/login')).flush({ status: 'success' });
-    (await request(s.http, 'POST', CLUB + '/login')).flush({ m: 'x' }, { status: 401, statusText });
+    (await expectCall(s.http, 'POST', s.central + '/validate/login')).flush({ status: 'success' });
+    (await expectCall(s.http, 'POST', CLUB + '/login')).flush({ m: 'x' }, { status: 401, statusText });
     await done;
     await settle();
 
@@ -146,16 +137,16 @@ describe('LoginPage login', () => {
     });
     fill(s.page, 'socio@tarvona.app', 'mala');
     const first = s.page.doLogin(s.page.formLogin);
-    (await request(s.http, 'POST', s.central + '/validate/login')).flush({ status: 'success' });
-    (await request(s.http, 'POST', CLUB + '/login')).flush({ m: 'x' }, { status: 401, statusText: '' });
+    (await expectCall(s.http, 'POST', s.central + '/validate/login')).flush({ status: 'success' });
+    (await expectCall(s.http, 'POST', CLUB + '/login')).flush({ m: 'x' }, { status: 401, statusText: '' });
     await vi.waitFor(() => expect(s.fakes.overlays.toast).toHaveBeenCalled());
     expect(s.fakes.overlays.openOf('loading')).toHaveLength(0);
 
     fill(s.page, 'socio@tarvona.app', 'Tarvona2026');
     const second = s.page.doLogin(s.page.formLogin);
     await passCredentials(s);
-    (await request(s.http, 'POST', CLUB + '/user/info')).flush({ status: 'success', user: member() });
-    (await request(s.http, 'PUT', CLUB + '/user/saveOnesignalPlayerId')).flush({ r: true });
+    (await expectCall(s.http, 'POST', CLUB + '/user/info')).flush({ status: 'success', user: member() });
+    (await expectCall(s.http, 'PUT', CLUB + '/user/saveOnesignalPlayerId')).flush({ r: true });
     toastShown();
     await Promise.all([first, second]);
     await settle();
@@ -166,7 +157,7 @@ describe('LoginPage login', () => {
     const s = open();
     fill(s.page, 'nadie@tarvona.app', 'x');
     const done = s.page.doLogin(s.page.formLogin);
-    (await request(s.http, 'POST', s.central + '/validate/login')).flush({ status: 'user_not_exists' });
+    (await expectCall(s.http, 'POST', s.central + '/validate/login')).flush({ status: 'user_not_exists' });
     await done;
     expect(lastToast(s.fakes)).toMatchObject({
       message: 'Usuario no registrado, regístrate en nuestra app',
@@ -179,8 +170,8 @@ describe('LoginPage login', () => {
     const s = open();
     fill(s.page, 'socio@tarvona.app', 'Tarvona2026');
     const done = s.page.doLogin(s.page.formLogin);
-    (await request(s.http, 'POST', s.central + '/validate/login')).flush({ status: 'success' });
-    (await request(s.http, 'POST', CLUB + '/login')).flush({
+    (await expectCall(s.http, 'POST', s.central + '/validate/login')).flush({ status: 'success' });
+    (await expectCall(s.http, 'POST', CLUB + '/login')).flush({
       m: 'Tu cuenta está bloqueada',
       access_token: 'T',
     });
@@ -203,7 +194,7 @@ describe('LoginPage login', () => {
     fill(s.page, 'socio@tarvona.app', 'Tarvona2026');
     const done = s.page.doLogin(s.page.formLogin);
     await passCredentials(s);
-    answer(await request(s.http, 'POST', CLUB + '/user/info'));
+    answer(await expectCall(s.http, 'POST', CLUB + '/user/info'));
     await done;
     await settle();
     expect(loginRecords(s.fakes)).toEqual({
@@ -231,7 +222,7 @@ describe('LoginPage login', () => {
     const s = open();
     fill(s.page, 'no es un correo', 'x');
     const done = s.page.doLogin(s.page.formLogin);
-    const central = await request(s.http, 'POST', s.central + '/validate/login');
+    const central = await expectCall(s.http, 'POST', s.central + '/validate/login');
     expect(central.request.body).toEqual({ email: 'no es un correo', name_database: 'tarvona' });
     central.flush({ status: 'user_not_exists' });
     await done;
@@ -274,7 +265,7 @@ describe('LoginPage password recovery', () => {
     await openAlert(s);
     await s.fakes.overlays.pressAlertButton('Enviar', { email: 'Socio@Tarvona.app' });
     expect(s.fakes.overlays.openOf('alert')).toHaveLength(0);
-    const sent = await request(s.http, 'POST', s.central + '/recoverPassword');
+    const sent = await expectCall(s.http, 'POST', s.central + '/recoverPassword');
     expect(sent.request.body).toEqual({ email: 'Socio@Tarvona.app' });
     sent.flush(reply);
     await settle();

@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import es from '../../../assets/i18n/es.json';
 import { CityProvider } from '../../core/city.provider';
 import { FakeLiveSubscription } from '../../platform/live-channel.fake';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { MessagesPage } from './messages.page';
 import { SupportMessage } from './messages.rules';
+import { expectRequest, settle, setupTestBed } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const HOST = {
@@ -46,17 +44,7 @@ interface Setup {
 
 function open(stored: Record<string, unknown> = LOGGED_IN): Setup {
   const fakes = createPlatformFakes({ stored });
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', es);
-  translate.use('es');
+  setupTestBed({ fakes });
   const city = TestBed.inject(CityProvider);
   city._urlGallery = HOST.url_gallery;
   city._urlAdmin = HOST.url_admin;
@@ -71,21 +59,16 @@ function open(stored: Record<string, unknown> = LOGGED_IN): Setup {
   };
 }
 
-const settle = async (s: Setup) => {
-  await new Promise((resolve) => setTimeout(resolve, 5));
-  await s.fixture.whenStable();
-};
-
 async function answerLoad(
   s: Setup,
   messages: SupportMessage[] | undefined,
   status = 'success',
 ): Promise<void> {
-  const req = await vi.waitFor(() => s.http.expectOne(MESSAGES_URL));
+  const req = await expectRequest(s.http, MESSAGES_URL);
   expect(req.request.method).toBe('GET');
   expect(req.request.headers.get('Authorization')).toBe('Bearer tok-9');
   req.flush({ status, messages });
-  await settle(s);
+  await settle(s.fixture);
 }
 
 const chat = (s: Setup): FakeLiveSubscription | undefined => s.fakes.live.current('chat-channel');
@@ -187,7 +170,7 @@ describe('MessagesPage', () => {
     s.page.ionViewWillEnter();
     s.page.form.controls.message.setValue('Hola');
     await s.page.sendMessage();
-    await settle(s);
+    await settle(s.fixture);
     s.http.expectNone(MESSAGES_URL);
     s.http.expectNone(SEND_URL);
     expect(s.fakes.overlays.shown).toEqual([]);
@@ -202,9 +185,9 @@ describe('MessagesPage', () => {
 
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     s.fakes.live.emit('chat-channel', 'chat-user-101');
-    const req = await vi.waitFor(() => s.http.expectOne(MESSAGES_URL));
+    const req = await expectRequest(s.http, MESSAGES_URL);
     req.flush(null, { status: 500, statusText: 'Server Error' });
-    await settle(s);
+    await settle(s.fixture);
     expect(log).toHaveBeenCalledWith('error generateOrder', expect.stringContaining('500'));
     expect(bubbles(s)).toEqual(['message-own: Primero']);
   });
@@ -234,7 +217,7 @@ describe('MessagesPage', () => {
     const text = 'c'.repeat(500);
     s.page.form.controls.message.setValue(text);
     const sent = s.page.sendMessage();
-    const req = await vi.waitFor(() => s.http.expectOne(SEND_URL));
+    const req = await expectRequest(s.http, SEND_URL);
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toEqual({ message: text });
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok-9');
@@ -260,10 +243,10 @@ describe('MessagesPage', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     s.page.form.controls.message.setValue('Sigue aquí');
     const sent = s.page.sendMessage();
-    const req = await vi.waitFor(() => s.http.expectOne(SEND_URL));
+    const req = await expectRequest(s.http, SEND_URL);
     answer((body, opts) => req.flush(body as null, opts));
     await sent;
-    await settle(s);
+    await settle(s.fixture);
     expect(s.page.form.controls.message.value).toBe('Sigue aquí');
     expect(s.fakes.overlays.openOf('loading')).toHaveLength(0);
     expect(s.fakes.overlays.shown.filter((o) => o.kind !== 'loading')).toEqual([]);

@@ -4,8 +4,9 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import { UserProvider } from '../../core/user.provider';
 import { AlertOptions } from '../../platform/overlays';
-import { CLUB, EntrySetup, member, request, settle, setupEntry, silenceLog } from '../login/entry.testing';
+import { CLUB, EntrySetup, member, setupEntry, silenceLog } from '../login/entry.testing';
 import { ModalUpdateProfilePage } from './modal-update-profile.page';
+import { expectCall, settle } from '../../../testing';
 
 const TOKEN = { access_token: 'T-102', token_refresh: 'R' };
 const ANDRES = member({
@@ -76,7 +77,7 @@ describe('ModalUpdateProfilePage', () => {
     editor.formEditInfoUser.controls.document_type.setValue(1);
     editor.setDate('1988/12/01');
     const saved = editor.updateInfoUser();
-    const put = await request(s.http, 'PUT', CLUB + '/user/update');
+    const put = await expectCall(s.http, 'PUT', CLUB + '/user/update');
     expect(put.request.body).toMatchObject({
       document: '80123456',
       document_type: 1,

@@ -1,11 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import es from '../../../assets/i18n/es.json';
 import { NOTIFICATIONS_KEY, NotificationEntry } from '../../core/root/notification-list';
 import { AlertOptions } from '../../platform/overlays';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { NotificationPage } from './notification.page';
+import { settle, setupTestBed } from '../../../testing';
 
 const OLD: NotificationEntry = {
   title: 'Partido',
@@ -26,25 +25,11 @@ async function open(list?: NotificationEntry[]): Promise<Setup> {
   const fakes = createPlatformFakes();
   if (list) fakes.webStrings.setItem(NOTIFICATIONS_KEY, JSON.stringify(list));
   const nav = { back: vi.fn(), navigateBack: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: NavController, useValue: nav },
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', es);
-  translate.use('es');
+  setupTestBed({ fakes, providers: [{ provide: NavController, useValue: nav }] });
   const fixture = TestBed.createComponent(NotificationPage);
   fixture.detectChanges();
   await settle(fixture);
   return { fixture, fakes, nav, root: fixture.nativeElement as HTMLElement };
-}
-
-async function settle(fixture: ComponentFixture<NotificationPage>): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 5));
-  await fixture.whenStable();
 }
 
 const stored = (s: Setup): NotificationEntry[] | null =>

@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import es from '../../../assets/i18n/es.json';
 import { AlertOptions } from '../../platform/overlays';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { CityProvider } from '../../core/city.provider';
 import { PollsListPage } from './polls-list.page';
+import { expectRequest, setupTestBed } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: CLUB };
@@ -25,18 +23,7 @@ interface Setup {
 function open(): Setup {
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: { access_token: 'tok-4' } } });
   const nav = { navigateForward: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: NavController, useValue: nav },
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', es);
-  translate.use('es');
+  setupTestBed({ fakes, providers: [{ provide: NavController, useValue: nav }] });
   TestBed.inject(CityProvider)._urlGallery = 'https://club.test/gallery/';
   const fixture = TestBed.createComponent(PollsListPage);
   fixture.detectChanges();
@@ -51,7 +38,7 @@ function open(): Setup {
 }
 
 async function answerForms(s: Setup, flush: (req: TestRequest) => void): Promise<void> {
-  const req = await vi.waitFor(() => s.http.expectOne(FORMS_URL));
+  const req = await expectRequest(s.http, FORMS_URL);
   expect(req.request.body).toEqual({ show_in_setting: true });
   flush(req);
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -82,7 +69,7 @@ describe('PollsListPage', () => {
         ],
       }),
     );
-    const cards = Array.from(s.root.querySelectorAll('[data-test="poll"]'));
+    const cards = Array.from(s.root.querySelectorAll('[data-testid="poll"]'));
     expect(cards).toHaveLength(2);
     expect(cards[0].querySelector('img')?.getAttribute('src')).toBe(
       'https://club.test/gallery/form/estadio.png',

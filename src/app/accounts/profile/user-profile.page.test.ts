@@ -2,8 +2,9 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { InfoUser, UserProvider } from '../../core/user.provider';
 import { ToastOptions } from '../../platform/overlays';
-import { CLUB, EntrySetup, member, request, settle, setupEntry, silenceLog } from '../login/entry.testing';
+import { CLUB, EntrySetup, member, setupEntry, silenceLog } from '../login/entry.testing';
 import { UserProfilePage } from './user-profile.page';
+import { expectCall, settle } from '../../../testing';
 
 const TOKEN = { access_token: 'T-101', token_refresh: 'R' };
 const PICTURE = 'data:image/jpeg;base64,/9j/4AAQ';
@@ -47,7 +48,7 @@ const toasts = (s: Opened) =>
 
 async function choosePhoto(s: Opened) {
   (s.fixture.nativeElement.querySelector('[data-testid="profile-photo"]') as HTMLElement).click();
-  const upload = await request(s.http, 'POST', CLUB + '/user/uploadImageProfile');
+  const upload = await expectCall(s.http, 'POST', CLUB + '/user/uploadImageProfile');
   await s.fixture.whenStable();
   return upload;
 }

@@ -1,15 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import es from '../../../assets/i18n/es.json';
 import { ToastOptions } from '../../platform/overlays';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { UtilsService } from '../../core/utils.service';
 import { RequestForm, RequestFormField } from '../request.service';
 import { RequestPage } from './request.page';
+import { expectCall, settle, setupTestBed } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: CLUB };
@@ -103,37 +101,25 @@ interface Setup {
   root: HTMLElement;
 }
 
-async function expectRequest(http: HttpTestingController, method: string, url: string): Promise<TestRequest> {
-  const req = await vi.waitFor(() => http.expectOne(url));
-  expect(req.request.method).toBe(method);
-  return req;
-}
-
 async function open(form: RequestForm = FORM, options: { cities?: 'ok' | 'fail' } = {}): Promise<Setup> {
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: { access_token: 'tok-3' } } });
   const nav = { back: vi.fn(), navigateBack: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
+  setupTestBed({
+    fakes,
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
       { provide: NavController, useValue: nav },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ form_id: '5' }) } } },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', es);
-  translate.use('es');
   const utils = TestBed.inject(UtilsService);
   vi.spyOn(utils, 'currentDate').mockReturnValue('2026-03-05 09:07:03');
 
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(RequestPage);
   fixture.detectChanges();
-  (await expectRequest(http, 'GET', CLUB + '/requests/info_form/5')).flush({ data: form });
+  (await expectCall(http, 'GET', CLUB + '/requests/info_form/5')).flush({ data: form });
   if (options.cities) {
-    const cities = await expectRequest(http, 'GET', CLUB + '/requests/options/cities');
+    const cities = await expectCall(http, 'GET', CLUB + '/requests/options/cities');
     if (options.cities === 'ok') {
       cities.flush({ status: true, data: [{ id: 1, name: 'Bogotá', value: 'bogota' }] });
     } else {
@@ -151,17 +137,11 @@ async function open(form: RequestForm = FORM, options: { cities?: 'ok' | 'fail' 
   };
 }
 
-/** Lets the reply handlers run, then the view catch up. */
-async function settle(fixture: ComponentFixture<RequestPage>): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  await fixture.whenStable();
-}
-
 const card = (root: HTMLElement, control: string) =>
   root.querySelector(`[data-field="${control}"]`) as HTMLElement;
 const labels = (root: HTMLElement, control: string, tag: string) =>
   Array.from(card(root, control).querySelectorAll(tag)).map((el) => el.textContent?.trim());
-const sendButton = (root: HTMLElement) => root.querySelector('[data-test="send"]') as HTMLIonButtonElement;
+const sendButton = (root: HTMLElement) => root.querySelector('[data-testid="send"]') as HTMLIonButtonElement;
 const toasts = (fakes: PlatformFakes) =>
   fakes.overlays.shown.filter((o) => o.kind === 'toast').map((o) => o.options as ToastOptions);
 
@@ -190,11 +170,11 @@ describe('RequestPage loading', () => {
   it('shows the form with its defaults, the fixed yes/no answers and the options of each select', async () => {
     const { page, root } = await open(FORM, { cities: 'ok' });
 
-    expect(root.querySelector('[data-test="form-title"]')?.textContent?.trim()).toBe(
+    expect(root.querySelector('[data-testid="form-title"]')?.textContent?.trim()).toBe(
       'Acreditación de prensa',
     );
     expect(page.answers()).toEqual([NOW, undefined, undefined, 'buena', undefined, undefined, undefined]);
-    expect(root.querySelector('[data-test="datetime-value"]')?.textContent?.trim()).toMatch(
+    expect(root.querySelector('[data-testid="datetime-value"]')?.textContent?.trim()).toMatch(
       /^05 mar 2026 9:07$/i,
     );
     expect(labels(root, 'recomienda', 'ion-radio')).toEqual(['Si, por supuesto!', 'No lo creo posible']);
@@ -230,12 +210,10 @@ describe('RequestPage loading', () => {
   it('leaves the page empty when the form cannot be loaded', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: { access_token: 'tok-3' } } });
-    TestBed.configureTestingModule({
+    setupTestBed({
+      fakes,
+      languages: 'keys',
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'es' }),
-        ...provideFakePlatform(fakes),
         { provide: NavController, useValue: {} },
         {
           provide: ActivatedRoute,
@@ -246,12 +224,12 @@ describe('RequestPage loading', () => {
     const fixture = TestBed.createComponent(RequestPage);
     fixture.detectChanges();
     const http = TestBed.inject(HttpTestingController);
-    (await expectRequest(http, 'GET', CLUB + '/requests/info_form/9')).flush(null, {
+    (await expectCall(http, 'GET', CLUB + '/requests/info_form/9')).flush(null, {
       status: 404,
       statusText: 'Not Found',
     });
     await settle(fixture);
-    expect((fixture.nativeElement as HTMLElement).querySelector('[data-test="send"]')).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="send"]')).toBeNull();
     expect(log).toHaveBeenCalledWith('error getForm: ', expect.stringContaining('404'));
   });
 });
@@ -261,7 +239,7 @@ describe('RequestPage steps and the send button', () => {
     const { page, root, fixture } = await open(FORM, { cities: 'ok' });
     const buttons = card(root, 'acompanantes');
     const press = async (which: 'plus' | 'minus') => {
-      (buttons.querySelector(`[data-test="${which}"]`) as HTMLElement).click();
+      (buttons.querySelector(`[data-testid="${which}"]`) as HTMLElement).click();
       await fixture.whenStable();
     };
     await press('minus');
@@ -299,7 +277,7 @@ describe('RequestPage sending', () => {
     await fixture.whenStable();
 
     sendButton(root).click();
-    const req = await expectRequest(http, 'POST', CLUB + '/create_request');
+    const req = await expectCall(http, 'POST', CLUB + '/create_request');
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok-3');
     expect(req.request.body).toEqual({
       form_id: '5',
@@ -336,7 +314,7 @@ describe('RequestPage sending', () => {
     answer(page, 'medio', 'El Diario');
     answer(page, 'recomienda', 'true');
     const sent = page.createRequest();
-    (await expectRequest(http, 'POST', CLUB + '/create_request')).flush({
+    (await expectCall(http, 'POST', CLUB + '/create_request')).flush({
       status: false,
       message: 'El formulario ya no recibe respuestas',
     });

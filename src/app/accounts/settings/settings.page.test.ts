@@ -1,20 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import en from '../../../assets/i18n/en.json';
-import es from '../../../assets/i18n/es.json';
 import { CityProvider } from '../../core/city.provider';
 import { SectionService } from '../../core/section.service';
 import { InfoUser, UserProvider } from '../../core/user.provider';
 import { UtilsService } from '../../core/utils.service';
 import { AlertOptions, ToastOptions } from '../../platform/overlays';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { CartProvider } from '../../shop/cart.provider';
 import { OrderProvider } from '../../shop/order.provider';
 import { LOAD_DELAY, SettingsPage } from './settings.page';
+import { expectCall, settle, setupTestBed } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const SITE = 'https://club.test/site';
@@ -59,21 +55,6 @@ interface Setup {
   el: HTMLElement;
 }
 
-/** Lets the store queue and the promise chains run. */
-async function settle(turns = 60): Promise<void> {
-  for (let i = 0; i < turns; i++) await Promise.resolve();
-}
-
-async function request(http: HttpTestingController, method: string, url: string): Promise<TestRequest> {
-  for (let i = 0; i < 400; i++) {
-    const found = http.match((r) => r.method === method && r.urlWithParams === url);
-    if (found.length > 1) throw new Error(`${method} ${url} sent ${found.length} times`);
-    if (found.length === 1) return found[0];
-    await Promise.resolve();
-  }
-  throw new Error(`no request ${method} ${url}`);
-}
-
 async function open(
   options: { user?: InfoUser; system?: 'ios' | 'android' | null; stored?: Record<string, unknown> } = {},
 ): Promise<Setup> {
@@ -95,20 +76,7 @@ async function open(
   });
   fakes.webStrings.setItem('notifications', NOTIFICATIONS);
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: NavController, useValue: nav },
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', es);
-  translate.setTranslation('en', en);
-  translate.use('es');
+  setupTestBed({ fakes, providers: [{ provide: NavController, useValue: nav }] });
   await TestBed.inject(CityProvider).getInfoHost();
   TestBed.inject(UserProvider)._infoUser = user;
   TestBed.inject(UtilsService)._HAS_LOGGED_IN = true;
@@ -135,11 +103,11 @@ async function load(
   policyUrl: string | null = SITE + '/politica',
 ) {
   await vi.advanceTimersByTimeAsync(LOAD_DELAY);
-  (await request(s.http, 'GET', CLUB + '/section/get')).flush({
+  (await expectCall(s.http, 'GET', CLUB + '/section/get')).flush({
     status: 'success',
     data: sections.map((name) => ({ name })),
   });
-  const policy = await request(s.http, 'GET', CLUB + '/data_policy/get');
+  const policy = await expectCall(s.http, 'GET', CLUB + '/data_policy/get');
   if (policyUrl === null) policy.flush({ m: 'down' }, { status: 500, statusText: 'Server Error' });
   else policy.flush({ url: policyUrl });
   await settle();
@@ -345,7 +313,7 @@ describe('SettingsPage profile', () => {
   it('a member opens the profile once the document types are in', async () => {
     const s = await open();
     await tap(s, 'settings-user-card');
-    const types = await request(s.http, 'GET', CLUB + '/user/getDocumentTypes');
+    const types = await expectCall(s.http, 'GET', CLUB + '/user/getDocumentTypes');
     expect(types.request.headers.get('Authorization')).toBe('Bearer T1');
     types.flush({ status: 'success', documents_types: [{ id: 1, name: 'Cédula', alias: 'CC' }] });
     await settle();
@@ -417,7 +385,7 @@ describe('SettingsPage account deletion', () => {
   async function confirmDeletion(s: Setup): Promise<TestRequest> {
     await tap(s, 'settings-entry-deleteAccount');
     await s.fakes.overlays.pressAlertButton('Si');
-    return request(s.http, 'DELETE', CLUB + '/user/deleteSystemUser/101');
+    return expectCall(s.http, 'DELETE', CLUB + '/user/deleteSystemUser/101');
   }
 
   it('asks, deletes at the backend, confirms and then logs out', async () => {
@@ -433,7 +401,7 @@ describe('SettingsPage account deletion', () => {
     );
 
     await s.fakes.overlays.pressAlertButton('Si');
-    const deletion = await request(s.http, 'DELETE', CLUB + '/user/deleteSystemUser/101');
+    const deletion = await expectCall(s.http, 'DELETE', CLUB + '/user/deleteSystemUser/101');
     expect(deletion.request.headers.get('Authorization')).toBe('Bearer T1');
     deletion.flush({ status: 'success' });
     await settle();

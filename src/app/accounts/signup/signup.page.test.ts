@@ -7,12 +7,11 @@ import {
   lastToast,
   loginRecords,
   member,
-  request,
-  settle,
   setupEntry,
   silenceLog,
 } from '../login/entry.testing';
 import { SignupPage } from './signup.page';
+import { expectCall, settle } from '../../../testing';
 
 const POLICY = CLUB + '/data_policy/get';
 const TYPED = {
@@ -35,7 +34,7 @@ async function open(policy: 'known' | 'fails' = 'fails', options: Parameters<typ
   const fixture = TestBed.createComponent(SignupPage);
   fixture.detectChanges();
   const s: Opened = { ...setup, fixture, page: fixture.componentInstance };
-  const get = await request(s.http, 'GET', POLICY);
+  const get = await expectCall(s.http, 'GET', POLICY);
   if (policy === 'known') get.flush({ url: 'https://club.test/politica.pdf' });
   else get.flush(null, { status: 500, statusText: 'x' });
   await settle();
@@ -172,23 +171,23 @@ describe('SignupPage submit', () => {
     fillAll(s);
     const done = s.page.doSignup();
 
-    const check = await request(s.http, 'POST', CLUB + '/tickets/isPreabonadoByEmail');
+    const check = await expectCall(s.http, 'POST', CLUB + '/tickets/isPreabonadoByEmail');
     expect(check.request.body).toEqual({ email: 'lucia@correo.com' });
     expect(check.request.headers.has('Authorization')).toBe(false);
     check.flush({ r: true });
 
-    const signup = await request(s.http, 'POST', s.central + '/user/signup');
+    const signup = await expectCall(s.http, 'POST', s.central + '/user/signup');
     expect(signup.request.body).toEqual({
       accountInfo: { ...TYPED, document: '', isSubscriber: true },
       name_database: 'tarvona',
     });
     signup.flush({ status: 'success' });
-    (await request(s.http, 'POST', CLUB + '/login')).flush({ access_token: 'N1', refresh_token: 'NR' });
-    (await request(s.http, 'POST', CLUB + '/user/info')).flush({
+    (await expectCall(s.http, 'POST', CLUB + '/login')).flush({ access_token: 'N1', refresh_token: 'NR' });
+    (await expectCall(s.http, 'POST', CLUB + '/user/info')).flush({
       status: 'success',
       user: member({ id: 300, email: 'lucia@correo.com', first_name: 'LUCIA DEL BACKEND' }),
     });
-    (await request(s.http, 'GET', CLUB + '/user/registerDiscountShipments')).flush({ status: 'success' });
+    (await expectCall(s.http, 'GET', CLUB + '/user/registerDiscountShipments')).flush({ status: 'success' });
     await done;
     await settle();
 
@@ -207,8 +206,8 @@ describe('SignupPage submit', () => {
     const s = await open();
     fillAll(s);
     const done = s.page.doSignup();
-    (await request(s.http, 'POST', CLUB + '/tickets/isPreabonadoByEmail')).flush({ r: false });
-    const signup = await request(s.http, 'POST', s.central + '/user/signup');
+    (await expectCall(s.http, 'POST', CLUB + '/tickets/isPreabonadoByEmail')).flush({ r: false });
+    const signup = await expectCall(s.http, 'POST', s.central + '/user/signup');
     expect('isSubscriber' in signup.request.body.accountInfo).toBe(false);
     signup.flush({ status: 'email_already_exists' });
     await done;
@@ -225,7 +224,7 @@ describe('SignupPage submit', () => {
     const s = await open();
     fillAll(s);
     const done = s.page.doSignup();
-    (await request(s.http, 'POST', CLUB + '/tickets/isPreabonadoByEmail')).flush({
+    (await expectCall(s.http, 'POST', CLUB + '/tickets/isPreabonadoByEmail')).flush({
       r: false,
       m: 'Tu abono está suspendido',
     });
@@ -246,12 +245,12 @@ describe('SignupPage submit', () => {
     const s = await open();
     fillAll(s);
     const done = s.page.doSignup();
-    const check = await request(s.http, 'POST', CLUB + '/tickets/isPreabonadoByEmail');
+    const check = await expectCall(s.http, 'POST', CLUB + '/tickets/isPreabonadoByEmail');
     if (failing === 'check') {
       check.flush(null, { status: 500, statusText: 'x' });
     } else {
       check.flush({ r: false });
-      (await request(s.http, 'POST', s.central + '/user/signup')).flush(null, {
+      (await expectCall(s.http, 'POST', s.central + '/user/signup')).flush(null, {
         status: 500,
         statusText: 'x',
       });

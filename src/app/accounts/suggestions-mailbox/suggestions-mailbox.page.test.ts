@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import es from '../../../assets/i18n/es.json';
 import { ToastOptions } from '../../platform/overlays';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { SuggestionsMailboxPage } from './suggestions-mailbox.page';
+import { expectRequest, settle, setupTestBed } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: CLUB };
@@ -21,17 +19,7 @@ interface Setup {
 
 function open(stored: Record<string, unknown> = { infoHost: HOST, token: { access_token: 'tok-3' } }): Setup {
   const fakes = createPlatformFakes({ stored });
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', es);
-  translate.use('es');
+  setupTestBed({ fakes });
   const fixture = TestBed.createComponent(SuggestionsMailboxPage);
   fixture.detectChanges();
   return {
@@ -43,10 +31,6 @@ function open(stored: Record<string, unknown> = { infoHost: HOST, token: { acces
   };
 }
 
-const settle = async (s: Setup) => {
-  await new Promise((resolve) => setTimeout(resolve, 5));
-  await s.fixture.whenStable();
-};
 const requiredShown = (s: Setup) =>
   s.root.querySelector('[data-testid="mailbox-required"]')?.textContent?.trim();
 
@@ -64,7 +48,7 @@ describe('SuggestionsMailboxPage', () => {
     const s = open();
     expect(requiredShown(s)).toBeUndefined();
     await s.page.sendMailbox();
-    await settle(s);
+    await settle(s.fixture);
     s.http.expectNone(MAILBOX_URL);
     expect(requiredShown(s)).toBe('Este campo es obligatorio');
   });
@@ -74,14 +58,14 @@ describe('SuggestionsMailboxPage', () => {
     s.page.form.controls.mailbox.setValue('Más puestos de comida');
     s.page.form.controls.mailbox.markAsTouched();
     const sent = s.page.sendMailbox();
-    const req = await vi.waitFor(() => s.http.expectOne(MAILBOX_URL));
+    const req = await expectRequest(s.http, MAILBOX_URL);
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toEqual({ mailbox: 'Más puestos de comida' });
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok-3');
     expect(s.fakes.overlays.openOf('loading')).toHaveLength(1);
     req.flush({ status: 'success' });
     await sent;
-    await settle(s);
+    await settle(s.fixture);
     expect(s.page.form.controls.mailbox.value).toBe('');
     expect(requiredShown(s)).toBeUndefined();
     expect(s.fakes.overlays.openOf('loading')).toHaveLength(0);
@@ -98,10 +82,10 @@ describe('SuggestionsMailboxPage', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     s.page.form.controls.mailbox.setValue('Idea');
     let sent = s.page.sendMailbox();
-    (await vi.waitFor(() => s.http.expectOne(MAILBOX_URL))).flush({ status: 'error' });
+    (await expectRequest(s.http, MAILBOX_URL)).flush({ status: 'error' });
     await sent;
     sent = s.page.sendMailbox();
-    (await vi.waitFor(() => s.http.expectOne(MAILBOX_URL))).flush(null, { status: 500, statusText: 'Error' });
+    (await expectRequest(s.http, MAILBOX_URL)).flush(null, { status: 500, statusText: 'Error' });
     await sent;
     expect(s.page.form.controls.mailbox.value).toBe('Idea');
     expect(s.fakes.overlays.openOf('loading')).toHaveLength(0);
@@ -113,7 +97,7 @@ describe('SuggestionsMailboxPage', () => {
     const s = open({ infoHost: HOST });
     s.page.form.controls.mailbox.setValue('Idea');
     await s.page.sendMailbox();
-    await settle(s);
+    await settle(s.fixture);
     s.http.expectNone(MAILBOX_URL);
     expect(s.fakes.overlays.shown).toEqual([]);
   });

@@ -51,8 +51,8 @@ describe('TutorialPage', () => {
     const { fixture, router } = render(origin);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    expect(!!el.querySelector('[data-test="continue"]')).toBe(continueShown);
-    (el.querySelector('[data-test="skip"]') as HTMLElement).click();
+    expect(!!el.querySelector('[data-testid="continue"]')).toBe(continueShown);
+    (el.querySelector('[data-testid="skip"]') as HTMLElement).click();
     expect(router.navigateByUrl).toHaveBeenCalledWith(target);
   });
 });

@@ -8,12 +8,11 @@ import {
   lastToast,
   loginRecords,
   member,
-  request,
-  settle,
   setupEntry,
   silenceLog,
 } from '../login/entry.testing';
 import { WelcomePage } from './welcome.page';
+import { expectCall, settle } from '../../../testing';
 
 const GUEST = member({
   id: 2,
@@ -37,14 +36,14 @@ function open(options: Parameters<typeof setupEntry>[0] = {}): Opened {
 
 /** The page asks for its logos when created; these tests answer with none. */
 async function noLogos(s: Opened): Promise<void> {
-  (await request(s.http, 'GET', LOGOS)).flush({ welcomeLogoList: [] });
+  (await expectCall(s.http, 'GET', LOGOS)).flush({ welcomeLogoList: [] });
 }
 
 async function passGuestCredentials(s: Opened): Promise<void> {
-  const central = await request(s.http, 'POST', s.central + '/validate/login');
+  const central = await expectCall(s.http, 'POST', s.central + '/validate/login');
   expect(central.request.body).toEqual({ email: environment.guestUsername, name_database: 'tarvona' });
   central.flush({ status: 'success' });
-  const login = await request(s.http, 'POST', CLUB + '/login');
+  const login = await expectCall(s.http, 'POST', CLUB + '/login');
   expect(login.request.body).toEqual({
     username: environment.guestUsername,
     password: environment.guestPassword,
@@ -65,10 +64,10 @@ describe('WelcomePage guest login', () => {
     await noLogos(s);
     const done = s.page.loginInvited();
     await passGuestCredentials(s);
-    const info = await request(s.http, 'POST', CLUB + '/user/info');
+    const info = await expectCall(s.http, 'POST', CLUB + '/user/info');
     expect(info.request.headers.get('Authorization')).toBe('Bearer G1');
     info.flush({ status: 'success', user: GUEST });
-    const branch = await request(s.http, 'POST', CLUB + '/user/updateSucursalUser');
+    const branch = await expectCall(s.http, 'POST', CLUB + '/user/updateSucursalUser');
     expect(branch.request.body).toEqual({ sucursal_id: 4 });
     expect(s.nav.navigateRoot).not.toHaveBeenCalled();
     branch.flush({ status: 'success' });
@@ -96,7 +95,7 @@ describe('WelcomePage guest login', () => {
     await noLogos(s);
     const done = s.page.loginInvited();
     await passGuestCredentials(s);
-    (await request(s.http, 'POST', CLUB + '/user/info')).flush({ status: 'error' });
+    (await expectCall(s.http, 'POST', CLUB + '/user/info')).flush({ status: 'error' });
     await done;
     await settle();
 
@@ -114,8 +113,8 @@ describe('WelcomePage guest login', () => {
     const s = open();
     await noLogos(s);
     const done = s.page.loginInvited();
-    (await request(s.http, 'POST', s.central + '/validate/login')).flush({ status: 'success' });
-    (await request(s.http, 'POST', CLUB + '/login')).flush({ m: 'Acceso de invitados cerrado' });
+    (await expectCall(s.http, 'POST', s.central + '/validate/login')).flush({ status: 'success' });
+    (await expectCall(s.http, 'POST', CLUB + '/login')).flush({ m: 'Acceso de invitados cerrado' });
     await done;
     await settle();
     expect(lastToast(s.fakes)).toMatchObject({
@@ -134,7 +133,7 @@ describe('WelcomePage guest login', () => {
     const s = open();
     await noLogos(s);
     const done = s.page.loginInvited();
-    (await request(s.http, 'POST', s.central + '/validate/login')).flush({ status: 'user_not_exists' });
+    (await expectCall(s.http, 'POST', s.central + '/validate/login')).flush({ status: 'user_not_exists' });
     await done;
     expect(s.fakes.overlays.openOf('toast')).toHaveLength(0);
     expect(s.fakes.overlays.openOf('loading')).toHaveLength(0);
@@ -165,7 +164,7 @@ describe('WelcomePage screen', () => {
 
   it('shows the carousel once the first logo is in, from the gallery folder', async () => {
     const s = open();
-    (await request(s.http, 'GET', LOGOS)).flush({ welcomeLogoList: [{ image: 'uno.png' }] });
+    (await expectCall(s.http, 'GET', LOGOS)).flush({ welcomeLogoList: [{ image: 'uno.png' }] });
     await settle();
     await s.fixture.whenStable();
     const logo = s.fixture.nativeElement.querySelector('[data-testid="welcome-logo"] .logo') as HTMLElement;
@@ -176,16 +175,16 @@ describe('WelcomePage screen', () => {
     silenceLog();
     vi.useFakeTimers();
     const s = open();
-    const first = await request(s.http, 'GET', LOGOS);
+    const first = await expectCall(s.http, 'GET', LOGOS);
     expect(first.request.headers.has('Authorization')).toBe(false);
     first.flush(null, { status: 500, statusText: 'x' });
     await vi.advanceTimersByTimeAsync(1000);
-    (await request(s.http, 'GET', LOGOS)).flush(null, { status: 500, statusText: 'x' });
+    (await expectCall(s.http, 'GET', LOGOS)).flush(null, { status: 500, statusText: 'x' });
     s.page.ionViewWillLeave();
     await vi.advanceTimersByTimeAsync(30_000);
     expect(s.http.match(LOGOS)).toHaveLength(0);
 
     s.page.ionViewWillEnter();
-    (await request(s.http, 'GET', LOGOS)).flush({ welcomeLogoList: [] });
+    (await expectCall(s.http, 'GET', LOGOS)).flush({ welcomeLogoList: [] });
   });
 });

@@ -1,16 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { CityProvider } from '../../core/city.provider';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { AlbumPage } from './album.page';
+import { setupTestBed } from '../../../testing';
 
 function setup(fakes: PlatformFakes = createPlatformFakes()) {
-  TestBed.configureTestingModule({
+  setupTestBed({
+    fakes,
+    languages: 'keys',
+    ionic: true,
     providers: [
-      provideRouter([]),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      ...provideFakePlatform(fakes),
       {
         provide: CityProvider,
         useValue: {
@@ -35,15 +34,15 @@ afterEach(() => TestBed.resetTestingModule());
 describe('AlbumPage', () => {
   it('shows the button first; the tap locks landscape and shows the album of the club web site', async () => {
     const ctx = setup();
-    expect(ctx.el.querySelector('[data-test="open-album"]')?.textContent?.trim()).toBe('Album Ulmac');
+    expect(ctx.el.querySelector('[data-testid="open-album"]')?.textContent?.trim()).toBe('Album Ulmac');
     expect(ctx.el.querySelector('iframe')).toBeNull();
-    ctx.el.querySelector<HTMLElement>('[data-test="open-album"]')!.click();
+    ctx.el.querySelector<HTMLElement>('[data-testid="open-album"]')!.click();
     await ctx.render();
     expect(ctx.fakes.orientation.locked).toBe('landscape');
-    expect(ctx.el.querySelector<HTMLIFrameElement>('[data-test="album"]')?.src).toBe(
+    expect(ctx.el.querySelector<HTMLIFrameElement>('[data-testid="album"]')?.src).toBe(
       'https://club.example/site/album/',
     );
-    expect(ctx.el.querySelector('[data-test="open-album"]')).toBeNull();
+    expect(ctx.el.querySelector('[data-testid="open-album"]')).toBeNull();
   });
 
   it('leaving releases the lock and a return shows the button again', async () => {
@@ -54,7 +53,7 @@ describe('AlbumPage', () => {
     await ctx.render();
     expect(ctx.fakes.orientation.locked).toBeNull();
     expect(ctx.fakes.orientation.calls).toEqual(['lock landscape', 'unlock']);
-    expect(ctx.el.querySelector('[data-test="open-album"]')).not.toBeNull();
+    expect(ctx.el.querySelector('[data-testid="open-album"]')).not.toBeNull();
   });
 
   it('leaving before the tap still releases the lock', () => {
@@ -69,7 +68,7 @@ describe('AlbumPage', () => {
     const ctx = setup(fakes);
     await ctx.page.goToAlbum();
     await ctx.render();
-    expect(ctx.el.querySelector('[data-test="album"]')).not.toBeNull();
+    expect(ctx.el.querySelector('[data-testid="album"]')).not.toBeNull();
     expect(ctx.fakes.overlays.shown).toEqual([]);
   });
 });

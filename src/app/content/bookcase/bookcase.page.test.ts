@@ -1,24 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { createPlatformFakes } from '../../platform/platform.fakes';
 import { CommsService } from '../comms.service';
 import { BookcasePage } from './bookcase.page';
+import { settle, setupTestBed } from '../../../testing';
 
 const screen = { width: 390, height: 800 };
 
 async function create(comms: object, stored: Record<string, unknown> = { token: { access_token: 'tk' } }) {
-  TestBed.configureTestingModule({
+  setupTestBed({
+    fakes: createPlatformFakes({ stored }),
+    languages: 'keys',
+    ionic: true,
     providers: [
-      provideRouter([]),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(createPlatformFakes({ stored })),
-      { provide: CommsService, useValue: comms },
-      // The screen the frames are sized by; the page has no back button, which would need the real one.
+      { provide: CommsService, useValue: comms }, // The screen the frames are sized by; the page has no back button, which would need the real one.
       {
         provide: Platform,
         useValue: { ready: async () => 'dom', width: () => screen.width, height: () => screen.height },
@@ -26,13 +22,7 @@ async function create(comms: object, stored: Record<string, unknown> = { token: 
     ],
   });
   const fixture = TestBed.createComponent(BookcasePage);
-  const render = async () => {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await fixture.whenStable();
-      await new Promise((r) => setTimeout(r, 0));
-    }
-  };
+  const render = () => settle(fixture);
   await render();
   return { fixture, page: fixture.componentInstance, render, el: fixture.nativeElement as HTMLElement };
 }
@@ -53,7 +43,7 @@ describe('BookcasePage', () => {
     const ctx = await create(bookcase);
     await ctx.page.ionViewWillEnter();
     await ctx.render();
-    const frames = () => [...ctx.el.querySelectorAll<HTMLIFrameElement>('[data-test="magazine"]')];
+    const frames = () => [...ctx.el.querySelectorAll<HTMLIFrameElement>('[data-testid="magazine"]')];
     expect(frames().map((f) => [f.src, f.getAttribute('width'), f.getAttribute('height')])).toEqual([
       ['https://mag.example/1', '390', '750'],
       ['https://mag.example/2', '390', '750'],

@@ -1,15 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../environments/environment';
-import { provideTranslateService } from '@ngx-translate/core';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { ClubContentCommentsPage } from '../club-content-comments/club-content-comments.page';
 import { ClubContentNewsPage } from '../club-content-news/club-content-news.page';
 import type { PublicationContent } from '../publication-club.records';
 import { CardPublicationContentComponent } from './card-publication-content.component';
+import { expectRequest, settle, setupTestBed } from '../../../testing';
 
 const API = 'https://club.test/api';
 const HOST = {
@@ -67,15 +65,10 @@ async function setup(
   const fakes: PlatformFakes = createPlatformFakes({ stored });
   const modal = { present: vi.fn(async () => undefined) };
   const modalCtrl = { create: vi.fn(async () => modal) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      provideRouter([]),
-      ...provideFakePlatform(fakes),
-      { provide: ModalController, useValue: modalCtrl },
-    ],
+  setupTestBed({
+    fakes,
+    languages: 'keys',
+    providers: [{ provide: ModalController, useValue: modalCtrl }],
   });
   const fixture: ComponentFixture<CardPublicationContentComponent> = TestBed.createComponent(
     CardPublicationContentComponent,
@@ -91,15 +84,6 @@ async function setup(
 
 type Setup = Awaited<ReturnType<typeof setup>>;
 
-async function nextRequest(http: HttpTestingController): Promise<TestRequest> {
-  for (let i = 0; i < 20; i++) {
-    const open = http.match(() => true);
-    if (open.length > 0) return open[0];
-    await new Promise((r) => setTimeout(r, 0));
-  }
-  throw new Error('no request was sent');
-}
-
 const likeButton = (el: HTMLElement) => el.querySelector<HTMLElement>('[data-testid="publication-like"]');
 // Ionic's elements take their inputs as properties; attributes follow only once they have rendered.
 const likeIconName = (el: HTMLElement) =>
@@ -108,12 +92,6 @@ const likeColour = (el: HTMLElement) => (likeButton(el) as HTMLIonButtonElement 
 
 async function tapLike(s: Setup): Promise<void> {
   likeButton(s.el)!.click();
-  await s.fixture.whenStable();
-}
-
-/** Lets the answer reach the card and the card redraw. */
-async function settle(s: Setup): Promise<void> {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
   await s.fixture.whenStable();
 }
 
@@ -142,12 +120,12 @@ describe('CardPublicationContentComponent', () => {
       expect(likeIconName(s.el)).toBe('thumbs-up');
       expect(likeColour(s.el)).toBe('primary');
 
-      const req = await nextRequest(s.http);
+      const req = await expectRequest(s.http);
       expect(req.request.method).toBe('POST');
       expect(req.request.url).toBe(API + '/publication_club/setPublicationClubIterations');
       expect(req.request.body).toEqual({ reaction: 'like', publication_content_id: 901 });
       req.flush({ status: 'success' });
-      await settle(s);
+      await settle(s.fixture);
       expect(likeIconName(s.el)).toBe('thumbs-up');
       expect(content.reactions).toHaveLength(2);
     });
@@ -161,8 +139,8 @@ describe('CardPublicationContentComponent', () => {
       await tapLike(s);
       expect(likeIconName(s.el)).toBe('thumbs-up');
 
-      answer(await nextRequest(s.http));
-      await settle(s);
+      answer(await expectRequest(s.http));
+      await settle(s.fixture);
       expect(content.reactions).toEqual([{ reaction: 'like', user_id: 7 }]);
       expect(likeIconName(s.el)).toBe('thumbs-up-outline');
       expect(likeColour(s.el)).toBeUndefined();
@@ -181,12 +159,12 @@ describe('CardPublicationContentComponent', () => {
       await tapLike(s);
       expect(content.reactions).toEqual([{ reaction: 'like', user_id: 7 }]);
       expect(likeIconName(s.el)).toBe('thumbs-up-outline');
-      const req = await nextRequest(s.http);
+      const req = await expectRequest(s.http);
       expect(req.request.url).toBe(API + '/publication_club/deleteReaction/901');
       expect(req.request.body).toEqual({});
 
       req.flush({}, { status: 503, statusText: 'Unavailable' });
-      await settle(s);
+      await settle(s.fixture);
       expect(content.reactions).toEqual(mine);
       expect(likeIconName(s.el)).toBe('thumbs-up');
     });
@@ -194,15 +172,15 @@ describe('CardPublicationContentComponent', () => {
     it('a tap while the previous one is on its way sends nothing more', async () => {
       const s = await setup({ publicationContent: item(), likesEnable: true, typeContent: 'photo' });
       await tapLike(s);
-      const first = await nextRequest(s.http);
+      const first = await expectRequest(s.http);
       await tapLike(s);
-      await settle(s);
+      await settle(s.fixture);
       expect(s.http.match(() => true)).toHaveLength(0);
       first.flush({ status: 'success' });
-      await settle(s);
+      await settle(s.fixture);
       // Once answered, the next tap unlikes.
       await tapLike(s);
-      expect((await nextRequest(s.http)).request.url).toBe(API + '/publication_club/deleteReaction/901');
+      expect((await expectRequest(s.http)).request.url).toBe(API + '/publication_club/deleteReaction/901');
     });
 
     it('stays hidden when no user is stored', async () => {
@@ -243,7 +221,7 @@ describe('CardPublicationContentComponent', () => {
   it('opens the comments as a card modal over the page with the item id', async () => {
     const s = await setup({ publicationContent: item(), commentsEnable: true, typeContent: 'photo' });
     s.el.querySelector<HTMLElement>('[data-testid="publication-comment"]')!.click();
-    await settle(s);
+    await settle(s.fixture);
     expect(s.modalCtrl.create).toHaveBeenCalledWith(
       expect.objectContaining({
         component: ClubContentCommentsPage,
@@ -277,7 +255,7 @@ describe('CardPublicationContentComponent', () => {
       const s = await setup({ publicationContent: content, typeContent: 'news' });
       expect(s.el.querySelector('iframe.news-frame')).not.toBeNull();
       s.el.querySelector<HTMLElement>('.news-cover')!.click();
-      await settle(s);
+      await settle(s.fixture);
       expect(s.modalCtrl.create).toHaveBeenCalledWith(
         expect.objectContaining({ component: ClubContentNewsPage, componentProps: { newInfo: content } }),
       );

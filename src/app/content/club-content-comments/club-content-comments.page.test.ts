@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { provideTranslateService } from '@ngx-translate/core';
 import { UtilsService } from '../../core/utils.service';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import type { PublicationComment } from '../publication-club.records';
 import { ClubContentCommentsPage } from './club-content-comments.page';
+import { eventually, expectRequest, settle, setupTestBed } from '../../../testing';
 
 const API = 'https://club.test/api';
 const HOST = {
@@ -48,43 +46,14 @@ interface Setup {
   focusedEarly?: number;
 }
 
-async function waitFor(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 0));
-  }
-  throw new Error('timed out waiting for ' + what);
-}
-
-async function request(s: Setup, url: string): Promise<TestRequest> {
-  let found: TestRequest | undefined;
-  await waitFor(() => {
-    found = s.http.match((r) => r.url === url)[0];
-    return !!found;
-  }, url);
-  return found!;
-}
-
-async function settle(s: Setup): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  await s.fixture.whenStable();
-}
+const request = (s: Setup, url: string): Promise<TestRequest> => expectRequest(s.http, (r) => r.url === url);
 
 /** Opens the modal and answers its first load with `comments`. */
 async function open(comments: PublicationComment[] = tree()): Promise<Setup> {
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: TOKEN } });
   const modal = Object.assign(new EventTarget(), { dismiss: vi.fn(async () => true) });
   const focus = vi.spyOn(IonTextarea.prototype, 'setFocus').mockResolvedValue(undefined);
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      provideRouter([]),
-      ...provideFakePlatform(fakes),
-      { provide: IonModalToken, useValue: modal },
-    ],
-  });
+  setupTestBed({ fakes, languages: 'keys', providers: [{ provide: IonModalToken, useValue: modal }] });
   const fixture = TestBed.createComponent(ClubContentCommentsPage);
   fixture.componentRef.setInput('contentId', 901);
   await fixture.whenStable();
@@ -97,13 +66,13 @@ async function open(comments: PublicationComment[] = tree()): Promise<Setup> {
     modal,
     focus,
   };
-  await waitFor(() => fakes.overlays.openOf('loading').length === 1, 'the loading indicator');
+  await eventually(() => fakes.overlays.openOf('loading').length === 1, 'the loading indicator');
   s.focusedEarly = focus.mock.calls.length;
   modal.dispatchEvent(new Event('ionModalDidPresent'));
-  await settle(s);
+  await settle(s.fixture);
   s.focusedEarly += focus.mock.calls.length;
   (await request(s, COMMENTS_PATH)).flush(comments);
-  await settle(s);
+  await settle(s.fixture);
   return s;
 }
 
@@ -162,7 +131,7 @@ describe('ClubContentCommentsPage', () => {
     const answered = tree();
     answered[0].replies![0].replies![0].replies = [comment(5009, 'Lucía')];
     reload.flush(answered);
-    await settle(s);
+    await settle(s.fixture);
 
     expect(s.page.comment()).toBe('');
     expect(s.el.querySelector('[data-testid="comments-replying"]')).toBeNull();
@@ -182,7 +151,7 @@ describe('ClubContentCommentsPage', () => {
     expect(sent.request.body).toEqual({ comments_club_id_text: 'Hola a todos', publication_content_id: 901 });
     sent.flush({ status: 'success' });
     (await request(s, COMMENTS_PATH)).flush(tree());
-    await settle(s);
+    await settle(s.fixture);
   });
 
   it.each<[string, (r: TestRequest) => void]>([
@@ -196,7 +165,7 @@ describe('ClubContentCommentsPage', () => {
       await type(s, 'Mi respuesta');
       send(s)!.click();
       answer(await request(s, SEND_PATH));
-      await settle(s);
+      await settle(s.fixture);
       expect(s.page.comment()).toBe('Mi respuesta');
       expect(s.page.commentToReplie()?.id).toBe(5002);
       expect(s.http.match((r) => r.url === COMMENTS_PATH)).toHaveLength(0);

@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { UtilsService } from '../../core/utils.service';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import type { Publication } from '../publication-club.records';
 import { ClubContentPage } from './club-content.page';
+import { eventually, expectRequest, settle, setupTestBed } from '../../../testing';
 
 const API = 'https://club.test/api';
 const HOST = {
@@ -48,41 +46,16 @@ interface Setup {
   fakes: PlatformFakes;
 }
 
-async function waitFor(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 0));
-  }
-  throw new Error('timed out waiting for ' + what);
-}
-
-async function request(s: Setup, url: string): Promise<TestRequest> {
-  let found: TestRequest | undefined;
-  await waitFor(() => {
-    found = s.http.match((r) => r.url === url)[0];
-    return !!found;
-  }, url);
-  return found!;
-}
-
-async function settle(s: Setup): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  await s.fixture.whenStable();
-}
+const request = (s: Setup, url: string): Promise<TestRequest> => expectRequest(s.http, (r) => r.url === url);
 
 async function create(
   stored: Record<string, unknown> = { infoHost: HOST, token: TOKEN, infoUser: { id: 101 } },
 ): Promise<Setup> {
   const fakes = createPlatformFakes({ stored });
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      provideRouter([]),
-      ...provideFakePlatform(fakes),
-      { provide: ModalController, useValue: { create: vi.fn() } },
-    ],
+  setupTestBed({
+    fakes,
+    languages: 'keys',
+    providers: [{ provide: ModalController, useValue: { create: vi.fn() } }],
   });
   const fixture = TestBed.createComponent(ClubContentPage);
   await fixture.whenStable();
@@ -99,7 +72,7 @@ async function create(
 async function opened(photos: Publication[]): Promise<Setup> {
   const s = await create();
   (await request(s, path('photo'))).flush(photos);
-  await settle(s);
+  await settle(s.fixture);
   return s;
 }
 
@@ -120,10 +93,10 @@ describe('ClubContentPage', () => {
 
   it('loads the photos behind the loading indicator when it is made and then closes every overlay', async () => {
     const s = await create();
-    await waitFor(() => s.fakes.overlays.openOf('loading').length === 1, 'the loading indicator');
+    await eventually(() => s.fakes.overlays.openOf('loading').length === 1, 'the loading indicator');
     TestBed.inject(UtilsService).loadingPage = true;
     (await request(s, path('photo'))).flush([publication(9, 'photo', 3), publication(8, 'photo', 1)]);
-    await settle(s);
+    await settle(s.fixture);
     expect(s.fakes.overlays.closeAllCalls).toBe(1);
     expect(s.fakes.overlays.openOf('loading')).toHaveLength(0);
     expect(TestBed.inject(UtilsService).loadingPage).toBe(false);
@@ -155,14 +128,14 @@ describe('ClubContentPage', () => {
     const video = selectType(s, 'video');
     (await request(s, path('video'))).flush([publication(10, 'video', 2)]);
     await video;
-    await settle(s);
+    await settle(s.fixture);
     expect(s.page.typeContent()).toBe('video');
     expect(shownIds(s)).toEqual(['10']);
 
     const photo = selectType(s, 'photo');
     (await request(s, path('photo'))).flush([publication(7, 'photo', 1)]);
     await photo;
-    await settle(s);
+    await settle(s.fixture);
     expect(shownIds(s)).toEqual(['7']);
     expect(s.fakes.overlays.shown.length).toBe(indicators);
   });
@@ -172,7 +145,7 @@ describe('ClubContentPage', () => {
     const news = selectType(s, 'news');
     (await request(s, path('news'))).flush([]);
     await news;
-    await settle(s);
+    await settle(s.fixture);
     expect(shownIds(s)).toEqual([]);
     expect(s.el.querySelector('ion-segment')).not.toBeNull();
 
@@ -180,7 +153,7 @@ describe('ClubContentPage', () => {
     const photo = selectType(s, 'photo');
     (await request(s, path('photo'))).flush({}, { status: 500, statusText: 'Server Error' });
     await photo;
-    await settle(s);
+    await settle(s.fixture);
     expect(shownIds(s)).toEqual(['9']);
   });
 
@@ -188,7 +161,7 @@ describe('ClubContentPage', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const s = await create();
     (await request(s, path('photo'))).flush({}, { status: 500, statusText: 'Server Error' });
-    await settle(s);
+    await settle(s.fixture);
     expect(s.fakes.overlays.closeAllCalls).toBe(1);
     expect(log).toHaveBeenCalledWith('Error loadInit HomeQz', expect.stringContaining('500'));
     // A member's failed load tells nothing.
@@ -198,8 +171,8 @@ describe('ClubContentPage', () => {
   it('opened in a new browser, without a club or a login, asks to log in under the header', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const s = await create({});
-    await settle(s);
-    await settle(s);
+    await settle(s.fixture);
+    await settle(s.fixture);
     expect(s.fakes.overlays.openOf('loading')).toHaveLength(0);
     expect(s.el.querySelector('[data-testid="club-content-sign-in"]')?.textContent?.trim()).toBe(
       'CLUB_CONTENT.SIGN_IN_FIRST',
@@ -217,9 +190,9 @@ describe('ClubContentPage', () => {
     expect(s.http.match(() => true)).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
-    await waitFor(() => s.fakes.overlays.openOf('loading').length === 1, 'the loading indicator');
+    await eventually(() => s.fakes.overlays.openOf('loading').length === 1, 'the loading indicator');
     (await request(s, path('photo'))).flush([publication(9, 'photo', 2)]);
-    await settle(s);
+    await settle(s.fixture);
     expect(s.el.querySelectorAll('[data-testid="publication-slide"]')).toHaveLength(2);
   });
 
@@ -229,7 +202,7 @@ describe('ClubContentPage', () => {
     const video = selectType(s, 'video');
     (await request(s, path('video'))).flush([publication(10, 'video', 1)]);
     await video;
-    await settle(s);
+    await settle(s.fixture);
     expect(s.el.querySelector('ion-refresher')).toBeNull();
 
     s.page.onScroll();
@@ -242,14 +215,14 @@ describe('ClubContentPage', () => {
     const podcast = selectType(s, 'podcast');
     (await request(s, path('podcast'))).flush([publication(11, 'podcast', 1)]);
     await podcast;
-    await settle(s);
+    await settle(s.fixture);
     const podcastCard = s.fixture.debugElement.query((d) => d.name === 'app-card-publication');
     expect(podcastCard.componentInstance.timeScroll()).toBeUndefined();
   });
 
   it('likes_enabled 0 hides the like action on every item of that publication', async () => {
     const s = await opened([publication(9, 'photo', 2, { likes_enabled: 0 })]);
-    await settle(s);
+    await settle(s.fixture);
     expect(s.el.querySelectorAll('[data-testid="publication-like"]')).toHaveLength(0);
     expect(s.el.querySelectorAll('[data-testid="publication-comment"]')).toHaveLength(2);
   });

@@ -8,6 +8,7 @@ import {
   drawPass,
   paintShirt,
 } from './dorsal-drawing';
+import { flushPromises } from '../../../testing';
 
 type Op = [string, ...unknown[]];
 
@@ -62,7 +63,7 @@ function controlledPictures() {
   const finish = async (index: number, fail = false) => {
     const [w] = waiting.splice(index, 1);
     w.resolve(fail ? null : ({ name: w.image } as unknown as CanvasImageSource));
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await flushPromises();
   };
   return { waiting, pictureOf, finish };
 }

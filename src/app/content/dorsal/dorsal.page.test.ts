@@ -1,14 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { CityProvider } from '../../core/city.provider';
 import { ImageService } from '../../core/image.service';
-import { createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
 import { SHIRT_PICTURE_LOADER } from './dorsal-drawing';
 import type { DorsalShirt } from './dorsal.records';
 import { DorsalPage } from './dorsal.page';
 import { DorsalService } from './dorsal.service';
+import { flushPromises, setupTestBed } from '../../../testing';
 
 /** What one canvas shows: its picture and its texts with their baselines. */
 class SurfaceRecord {
@@ -21,11 +19,6 @@ const SHIRTS: DorsalShirt[] = [
   { image: 'visitante.png', text_color: '#0b3d2e', offset: 0, offset_number: 10 },
   { image: 'alterna.png', text_color: 'gold', offset: 4 },
 ];
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
-};
 
 interface Ctx {
   fixture: ComponentFixture<DorsalPage>;
@@ -77,12 +70,10 @@ async function create(options: { shirts?: DorsalShirt[]; picturesAtOnce?: boolea
   });
   const imageService = { exportCanvasImage: vi.fn(async () => true) };
 
-  TestBed.configureTestingModule({
+  setupTestBed({
+    languages: 'keys',
+    ionic: true,
     providers: [
-      provideRouter([]),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(createPlatformFakes()),
       { provide: DorsalService, useValue: dorsalService },
       { provide: CityProvider, useValue: cityProvider },
       { provide: ImageService, useValue: imageService },
@@ -98,7 +89,7 @@ async function create(options: { shirts?: DorsalShirt[]; picturesAtOnce?: boolea
   const fixture = TestBed.createComponent(DorsalPage);
   fixture.autoDetectChanges();
   await fixture.whenStable();
-  await flush();
+  await flushPromises();
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const canvases = () => Array.from(el.querySelectorAll('canvas'));
@@ -115,7 +106,7 @@ async function create(options: { shirts?: DorsalShirt[]; picturesAtOnce?: boolea
       while (waiting.length) {
         const w = waiting.shift()!;
         w.resolve({ name: w.url } as unknown as CanvasImageSource);
-        await flush();
+        await flushPromises();
       }
     },
     imageService,
@@ -127,14 +118,14 @@ async function create(options: { shirts?: DorsalShirt[]; picturesAtOnce?: boolea
 async function type(ctx: Ctx, value: string): Promise<void> {
   const field = ctx.el.querySelector('ion-input')!;
   field.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-  await flush();
+  await flushPromises();
   await ctx.fixture.whenStable();
 }
 
 async function tap(ctx: Ctx, selector: string, times = 1): Promise<void> {
   for (let i = 0; i < times; i++) {
     (ctx.el.querySelector(selector) as HTMLElement).click();
-    await flush();
+    await flushPromises();
   }
   await ctx.fixture.whenStable();
 }
@@ -269,7 +260,7 @@ describe('DorsalPage', () => {
     const ctx = await create({ picturesAtOnce: false });
     await type(ctx, 'abc');
     const exported = ctx.page.exportCanvasImage();
-    await flush();
+    await flushPromises();
     expect(ctx.imageService.exportCanvasImage).not.toHaveBeenCalled();
     await ctx.finishPictures();
     await exported;

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { UtilsService } from '../../core/utils.service';
-import { createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { createPlatformFakes } from '../../platform/platform.fakes';
 import { DorsalService, DorsalShirt } from './dorsal.service';
+import { expectRequest, setupTestBed } from '../../../testing';
 
 const HOST = {
   url_api: 'https://club.test/api',
@@ -20,15 +19,7 @@ function setup(stored: Record<string, unknown> = { infoHost: HOST, token: TOKEN 
     presentLoading: vi.fn(async () => undefined),
     dismissLoading: vi.fn(async () => undefined),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: UtilsService, useValue: utils },
-    ],
-  });
+  setupTestBed({ fakes, languages: 'keys', providers: [{ provide: UtilsService, useValue: utils }] });
   return { service: TestBed.inject(DorsalService), http: TestBed.inject(HttpTestingController), utils };
 }
 
@@ -46,7 +37,7 @@ describe('DorsalService.getListDorsal', () => {
   ])('takes the shirts of %s with the stored token', async (_kind, dorsalList, images) => {
     const { service, http, utils } = setup();
     const done = service.getListDorsal();
-    const req = await vi.waitFor(() => http.expectOne('https://club.test/api/dorsal/list'));
+    const req = await expectRequest(http, 'https://club.test/api/dorsal/list');
     expect(req.request.method).toBe('GET');
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
     req.flush({ dorsalList });
@@ -64,7 +55,7 @@ describe('DorsalService.getListDorsal', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     service._dorsalList = [shirt('earlier.png')];
     const done = service.getListDorsal();
-    answer(await vi.waitFor(() => http.expectOne('https://club.test/api/dorsal/list')));
+    answer(await expectRequest(http, 'https://club.test/api/dorsal/list'));
     await expect(done).resolves.toBeUndefined();
     expect(service._dorsalList).toEqual([shirt('earlier.png')]);
     expect(log).toHaveBeenCalledWith('Erro provider dorsalList', expect.anything());

@@ -1,21 +1,18 @@
 import { socialHosts, youtubeEmbedUrl } from '../social-embeds';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import es from '../../../assets/i18n/es.json';
 import { environment } from '../../../environments/environment';
 import { CityProvider } from '../../core/city.provider';
 import { HomeProvider } from '../../core/home.provider';
 import { Section } from '../../core/section.service';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { HomeSlidesComponent } from '../home-qz/home-slides.component';
 import { HomeBlocksComponent } from './home-blocks.component';
 import { By } from '@angular/platform-browser';
+import { expectRequest, settle, setupTestBed } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const SITE = 'https://club.test/site';
@@ -61,20 +58,14 @@ async function open(): Promise<Setup> {
   const fakes = createPlatformFakes({ stored: { infoHost: HOST, token: { access_token: 'tok-7' } } });
   const nav = { navigateForward: vi.fn(async () => true) };
   const content = { scrollToPoint: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
+  setupTestBed({
+    fakes,
+    ionic: true,
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
       { provide: NavController, useValue: nav },
       { provide: IonContent, useValue: content },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', es);
-  translate.use('es');
   TestBed.inject(CityProvider)._urlGallery = GALLERY;
   const fixture = TestBed.createComponent(HostPage);
   await fixture.whenStable();
@@ -88,29 +79,20 @@ async function open(): Promise<Setup> {
   };
 }
 
-const settle = async (s: Setup) => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  await s.fixture.whenStable();
-};
-
 /** Answers the requests every load makes: the feed and both previews. */
 async function answerLoad(s: Setup, titles = ['Uno', 'Dos', 'Tres', 'Cuatro']): Promise<void> {
-  await vi.waitFor(() => s.http.expectOne(environment.newsFeedUrl)).then((r) => r.flush(FEED(titles)));
-  await vi
-    .waitFor(() => s.http.expectOne(YOUTUBE))
-    .then((r) => {
-      expect(r.request.headers.get('Authorization')).toBe('Bearer tok-7');
-      r.flush([{ code: 'vid1', link: 'https://youtu.be/vid1' }]);
-    });
-  await vi
-    .waitFor(() => s.http.expectOne(INSTAGRAM))
-    .then((r) =>
-      r.flush({
-        '4': { link: 'https://www.instagram.com/p/AAA/?igsh=x' },
-        '9': { link: 'https://www.instagram.com/p/BBB/embed' },
-      }),
-    );
-  await settle(s);
+  await expectRequest(s.http, environment.newsFeedUrl).then((r) => r.flush(FEED(titles)));
+  await expectRequest(s.http, YOUTUBE).then((r) => {
+    expect(r.request.headers.get('Authorization')).toBe('Bearer tok-7');
+    r.flush([{ code: 'vid1', link: 'https://youtu.be/vid1' }]);
+  });
+  await expectRequest(s.http, INSTAGRAM).then((r) =>
+    r.flush({
+      '4': { link: 'https://www.instagram.com/p/AAA/?igsh=x' },
+      '9': { link: 'https://www.instagram.com/p/BBB/embed' },
+    }),
+  );
+  await settle(s.fixture);
 }
 
 const blockIds = (s: Setup) =>
@@ -150,7 +132,7 @@ describe('HomeBlocksComponent', () => {
       section('Noticias', 3, 1),
       section('Equipo', 4, 0),
     ]);
-    await settle(s);
+    await settle(s.fixture);
 
     expect(blockIds(s)).toEqual(['Partidos', 'Noticias', 'Revista']);
     const groups = Array.from(s.root.querySelectorAll('ion-accordion-group')) as unknown as {
@@ -193,13 +175,13 @@ describe('HomeBlocksComponent', () => {
     await vi.waitFor(() => s.http.expectOne(environment.newsFeedUrl)).then((r) => r.flush(feed));
     await vi.waitFor(() => s.http.expectOne(YOUTUBE)).then((r) => r.flush([]));
     await vi.waitFor(() => s.http.expectOne(INSTAGRAM)).then((r) => r.flush([]));
-    await settle(s);
+    await settle(s.fixture);
     s.fixture.componentInstance.sections.set([
       section('Noticias', 1, 1, { link_section_home: 'https://club.test/portada-noticias.png' }),
       section('Equipo', 2, 1, { link_section_home: 'https://club.test/plantilla.png' }),
       section('Partidos', 3, 1, { link_section_home: 'https://club.test/nada.png' }),
     ]);
-    await settle(s);
+    await settle(s.fixture);
 
     const pictures = (id: string) =>
       Array.from(s.root.querySelectorAll(`#${id} img`)).map((i) => i.getAttribute('src'));
@@ -216,7 +198,7 @@ describe('HomeBlocksComponent', () => {
     const s = await open();
     await answerLoad(s);
     s.fixture.componentInstance.sections.set([section('Redes Sociales', 1, 1)]);
-    await settle(s);
+    await settle(s.fixture);
 
     const frames = Array.from(s.root.querySelectorAll('#Redes_Sociales iframe')).map((f) =>
       f.getAttribute('src'),
@@ -227,7 +209,7 @@ describe('HomeBlocksComponent', () => {
       'https://www.instagram.com/p/BBB/embed',
     ]);
     (s.root.querySelector('[data-testid="home-instagram"]') as HTMLElement).click();
-    await settle(s);
+    await settle(s.fixture);
     expect(s.fakes.inAppBrowser.opened).toEqual(['https://www.instagram.com/p/AAA/embed']);
   });
 
@@ -235,11 +217,11 @@ describe('HomeBlocksComponent', () => {
     const s = await open();
     await answerLoad(s);
     s.fixture.componentInstance.sections.set([section('Noticias', 1, 1)]);
-    await settle(s);
+    await settle(s.fixture);
     s.http.expectNone(PUBLICATIONS);
 
     s.fixture.componentInstance.sections.set([section('Contenido exclusivo', 1, 1)]);
-    await settle(s);
+    await settle(s.fixture);
     s.http.expectOne(PUBLICATIONS).flush([
       {
         id: 8,
@@ -253,7 +235,7 @@ describe('HomeBlocksComponent', () => {
         ],
       },
     ]);
-    await settle(s);
+    await settle(s.fixture);
     expect(blockIds(s)).toEqual(['Contenido club']);
     expect(s.root.querySelectorAll('app-card-publication-content')).toHaveLength(1);
     expect(s.root.querySelector('app-card-publication-content img')?.getAttribute('src')).toContain('b.png');
@@ -263,15 +245,15 @@ describe('HomeBlocksComponent', () => {
     const s = await open();
     await answerLoad(s);
     s.fixture.componentInstance.sections.set([section('Noticias', 1, 1)]);
-    await settle(s);
+    await settle(s.fixture);
     expect(blockIds(s)).toEqual(['Noticias']);
 
     s.fixture.componentInstance.time.set(2000);
-    await settle(s);
+    await settle(s.fixture);
     expect(blockIds(s)).toEqual([]);
     await answerLoad(s, ['Nueva A', 'Nueva B']);
     s.fixture.componentInstance.sections.set([section('Noticias', 1, 1), section('Partidos', 2, 1)]);
-    await settle(s);
+    await settle(s.fixture);
 
     expect(blockIds(s)).toEqual(['Noticias', 'Partidos']);
     expect(
@@ -289,14 +271,12 @@ describe('HomeBlocksComponent', () => {
     const s = await open();
     await answerLoad(s);
     s.fixture.componentInstance.time.set(2000);
-    await settle(s);
+    await settle(s.fixture);
     s.http.expectOne(environment.newsFeedUrl).flush('', { status: 500, statusText: 'Error' });
-    await vi.waitFor(() => s.http.expectOne(YOUTUBE)).then((r) => r.error(new ProgressEvent('error')));
-    await vi
-      .waitFor(() => s.http.expectOne(INSTAGRAM))
-      .then((r) => r.flush('', { status: 500, statusText: 'Error' }));
+    await expectRequest(s.http, YOUTUBE).then((r) => r.error(new ProgressEvent('error')));
+    await expectRequest(s.http, INSTAGRAM).then((r) => r.flush('', { status: 500, statusText: 'Error' }));
     s.fixture.componentInstance.sections.set([section('Noticias', 1, 1), section('Redes Sociales', 2, 1)]);
-    await settle(s);
+    await settle(s.fixture);
 
     expect(s.root.querySelectorAll('[data-testid="home-news-card"]')).toHaveLength(3);
     expect(s.root.querySelectorAll('#Redes_Sociales iframe')).toHaveLength(3);
@@ -308,11 +288,11 @@ describe('HomeBlocksComponent', () => {
     const s = await open();
     await answerLoad(s);
     s.fixture.componentInstance.sections.set([section('Noticias', 1, 1), section('Equipo', 2, 1)]);
-    await settle(s);
+    await settle(s.fixture);
 
     (s.root.querySelector('[data-testid="home-news-card"]') as HTMLElement).click();
     (s.root.querySelector('#Equipo [data-testid="home-block-open"]') as HTMLElement).click();
-    await settle(s);
+    await settle(s.fixture);
     expect(s.nav.navigateForward.mock.calls.map((c) => c[0])).toEqual([
       '/app/tabs/home/news',
       '/app/tabs/home/player',

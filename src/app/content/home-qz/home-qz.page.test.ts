@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
@@ -19,6 +17,7 @@ import { UtilsService } from '../../core/utils.service';
 import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
 import { Banner, CommsService } from '../comms.service';
 import { HomeQzPage } from './home-qz.page';
+import { flushPromises, setupTestBed } from '../../../testing';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -176,15 +175,10 @@ function configure(options: Setup = {}) {
 
 type Ctx = ReturnType<typeof configure> & { fixture: ComponentFixture<HomeQzPage>; page: HomeQzPage };
 
-const flush = async (times = 10) => {
-  for (let i = 0; i < times; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
-};
-
 async function create(options: Setup = {}): Promise<Ctx> {
   const ctx = configure(options);
   const fixture = TestBed.createComponent(HomeQzPage);
-  await flush();
+  await flushPromises();
   return { ...ctx, fixture, page: fixture.componentInstance };
 }
 
@@ -200,7 +194,7 @@ function succeedAll(ctx: Ctx, options: Setup = {}): void {
 async function loaded(options: Setup = {}): Promise<Ctx> {
   const ctx = await create(options);
   succeedAll(ctx, options);
-  await flush();
+  await flushPromises();
   await render(ctx);
   return ctx;
 }
@@ -235,13 +229,13 @@ describe('HomeQzPage load', () => {
     ctx.steps.user.resolve({ id: 5 });
     ctx.steps.banners.resolve([{ image: 'a.png', type_action_id: 3, value: '/app/tabs/shop' }]);
     ctx.steps.lastSession.resolve({});
-    await flush();
+    await flushPromises();
     // The section list is still on its way: the indicator waits for it.
     expect(openLoadings(ctx)).toHaveLength(1);
     expect(ctx.utils.loadingPage).toBe(true);
 
     ctx.steps.sections.resolve(undefined);
-    await flush();
+    await flushPromises();
     expect(openLoadings(ctx)).toHaveLength(0);
     expect(ctx.utils.loadingPage).toBe(false);
     expect(ctx.page.banners()).toHaveLength(1);
@@ -272,7 +266,7 @@ describe('HomeQzPage load', () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const ctx = await create();
       fail(ctx);
-      await flush();
+      await flushPromises();
       expect(openLoadings(ctx)).toHaveLength(0);
       expect(ctx.utils.loadingPage).toBe(false);
       expect(log.mock.calls.some((c) => c[0] === 'Error loadInit HomeQz')).toBe(true);
@@ -284,7 +278,7 @@ describe('HomeQzPage load', () => {
       ctx.steps.banners.resolve([{ image: 'a.png' }]);
       ctx.steps.sections.resolve(undefined);
       ctx.steps.lastSession.resolve({});
-      await flush();
+      await flushPromises();
       expect(ctx.fakes.overlays.shown.filter((o) => o.kind === 'loading')).toHaveLength(1);
       if (_step !== 'banners') expect(ctx.page.banners()).toHaveLength(1);
       if (_step !== 'section list') expect(ctx.page.dataSections().length).toBeGreaterThan(0);
@@ -297,7 +291,7 @@ describe('HomeQzPage load', () => {
     // What the user service does with nothing stored: no record, and no last-session call to make.
     ctx.steps.user.resolve(undefined);
     ctx.steps.lastSession.reject(undefined);
-    await flush();
+    await flushPromises();
     expect(openLoadings(ctx)).toHaveLength(0);
     expect(log).toHaveBeenCalledWith('Error loadInit HomeQz', 'undefined');
     expect(ctx.fakes.analytics.userIds).toEqual([null]);
@@ -310,7 +304,7 @@ describe('HomeQzPage load', () => {
       throw new TypeError('broken');
     });
     const fixture = TestBed.createComponent(HomeQzPage);
-    await flush();
+    await flushPromises();
     expect(openLoadings(ctx)).toHaveLength(0);
     expect(fixture.componentInstance.dataSections()).toEqual([]);
   });
@@ -322,7 +316,7 @@ describe('HomeQzPage load', () => {
       throw new DOMException('blocked', 'SecurityError');
     });
     TestBed.createComponent(HomeQzPage);
-    await flush();
+    await flushPromises();
     expect(openLoadings(ctx)).toHaveLength(0);
   });
 
@@ -357,10 +351,10 @@ describe('HomeQzPage load', () => {
   it('keeps one indicator when a second load starts while the first one is running', async () => {
     const ctx = await create();
     void ctx.page.loadInit();
-    await flush();
+    await flushPromises();
     expect(ctx.fakes.overlays.shown.filter((o) => o.kind === 'loading')).toHaveLength(1);
     succeedAll(ctx);
-    await flush();
+    await flushPromises();
     expect(openLoadings(ctx)).toHaveLength(0);
   });
 });
@@ -370,12 +364,12 @@ describe('HomeQzPage reload on a notification', () => {
     const ctx = await loaded();
     const before = ctx.fakes.overlays.shown.filter((o) => o.kind === 'loading').length;
     const loadInit = vi.spyOn(ctx.page, 'loadInit');
-    await flush();
+    await flushPromises();
     expect(loadInit).not.toHaveBeenCalled();
 
     TestBed.inject(PageReloadService).homeReloads.update((n) => n + 1);
     ctx.fixture.detectChanges();
-    await flush();
+    await flushPromises();
     expect(loadInit).toHaveBeenCalledTimes(1);
     expect(ctx.fakes.overlays.shown.filter((o) => o.kind === 'loading').length).toBe(before + 1);
   });
@@ -410,7 +404,7 @@ describe('HomeQzPage section buttons', () => {
     const ctx = await loaded({ routes: websiteRoute });
     const estadio = ctx.fixture.nativeElement.querySelector('[data-section="Estadio 360"]') as HTMLElement;
     estadio.click();
-    await flush();
+    await flushPromises();
     expect(ctx.homeProvider._urlIframe).toBe('https://club.example/estadio?vista=360');
     expect(ctx.navigateForward).toHaveBeenCalledWith('/website/Estadio%20360');
   });
@@ -629,7 +623,7 @@ describe('HomeQzPage bell', () => {
   it('opens the notification list when the route is there', async () => {
     const ctx = await loaded({ notifications: [n('a')], routes: notificationRoute });
     (ctx.fixture.nativeElement.querySelector('[data-testid="home-bell"]') as HTMLElement).click();
-    await flush();
+    await flushPromises();
     expect(ctx.navigateForward).toHaveBeenCalledWith('/notification');
   });
 
@@ -689,16 +683,7 @@ describe('HomeQzPage banner strip', () => {
 describe('HomeQzPage load with the real services', () => {
   function setupReal(stored: Record<string, unknown>) {
     const fakes = createPlatformFakes({ stored });
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter(baseRoutes),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-        provideTranslateService({ lang: 'es' }),
-        ...provideFakePlatform(fakes),
-      ],
-    });
+    setupTestBed({ fakes, languages: 'keys', ionic: true, routes: baseRoutes });
     return { fakes };
   }
 
@@ -715,7 +700,7 @@ describe('HomeQzPage load with the real services', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { fakes } = setupReal(stored);
     TestBed.createComponent(HomeQzPage);
-    await flush(30);
+    await flushPromises();
     expect(fakes.overlays.shown.filter((o) => o.kind === 'loading')).toHaveLength(1);
     expect(fakes.overlays.openOf('loading')).toHaveLength(0);
     expect(TestBed.inject(UtilsService).loadingPage).toBe(false);

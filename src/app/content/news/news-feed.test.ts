@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
 import {
   NewsFeedEntry,
   XmlValue,
@@ -18,6 +16,7 @@ import {
   xmlToJson,
 } from './news-feed';
 import { NewsFeedService } from './news-feed.service';
+import { setupTestBed } from '../../../testing';
 
 const TRAILER =
   '<p>La entrada <a rel="nofollow" href="https://club.test/n">Nota</a> se publicó primero en Club.</p>';
@@ -235,13 +234,7 @@ describe('toggleDetails', () => {
 
 describe('NewsFeedService', () => {
   function setup() {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...provideFakePlatform(createPlatformFakes()),
-      ],
-    });
+    setupTestBed({ languages: 'keys' });
     return { service: TestBed.inject(NewsFeedService), http: TestBed.inject(HttpTestingController) };
   }
 

@@ -1,13 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import es from '../../../assets/i18n/es.json';
 import { environment } from '../../../environments/environment';
-import { createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
 import { NewsPage } from './news.page';
+import { settle, setupTestBed } from '../../../testing';
 
 const FEED = `<?xml version="1.0"?><rss><channel>
   <item><pubDate>20240614100000</pubDate><imgUrl>https://club.test/1.png</imgUrl><category>Club</category>
@@ -24,27 +19,10 @@ interface Setup {
 }
 
 async function open(): Promise<Setup> {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(createPlatformFakes()),
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', es);
-  translate.use('es');
+  setupTestBed({ ionic: true });
   const fixture = TestBed.createComponent(NewsPage);
   await fixture.whenStable();
   return { fixture, http: TestBed.inject(HttpTestingController), root: fixture.nativeElement as HTMLElement };
-}
-
-async function settle(s: Setup): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  await s.fixture.whenStable();
 }
 
 const cards = (s: Setup) => Array.from(s.root.querySelectorAll<HTMLElement>('[data-testid="news-card"]'));
@@ -69,7 +47,7 @@ describe('NewsPage', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const s = await open();
     s.http.expectOne(environment.newsFeedUrl).flush(FEED);
-    await settle(s);
+    await settle(s.fixture);
 
     const [recent, old] = cards(s);
     expect(cards(s)).toHaveLength(2);
@@ -81,7 +59,7 @@ describe('NewsPage', () => {
     expect(recent.querySelector('[data-testid="news-description"]')).toBeNull();
 
     recent.click();
-    await settle(s);
+    await settle(s.fixture);
     const description = recent.querySelector('[data-testid="news-description"]') as HTMLElement;
     expect(description.innerHTML).toContain('<b>larga</b>');
     expect(description.querySelector('script')).toBeNull();
@@ -93,7 +71,7 @@ describe('NewsPage', () => {
     expect((window as { hacked?: boolean }).hacked).toBeUndefined();
 
     recent.click();
-    await settle(s);
+    await settle(s.fixture);
     expect(recent.querySelector('[data-testid="news-description"]')).toBeNull();
     expect(iconOf(recent)).toBe('add-circle');
   });
@@ -102,7 +80,7 @@ describe('NewsPage', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const s = await open();
     s.http.expectOne(environment.newsFeedUrl).flush('', { status: 404, statusText: 'Not Found' });
-    await settle(s);
+    await settle(s.fixture);
     expect(cards(s)).toEqual([]);
     expect(log).not.toHaveBeenCalled();
   });

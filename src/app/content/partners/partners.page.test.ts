@@ -13,8 +13,8 @@ describe('PartnersPage', () => {
     });
     const fixture = TestBed.createComponent(PartnersPage);
     fixture.detectChanges();
-    const cards = [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-test="partner"]')];
-    expect(cards.map((c) => c.querySelector('[data-test="partner-name"]')?.textContent?.trim())).toEqual(
+    const cards = [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="partner"]')];
+    expect(cards.map((c) => c.querySelector('[data-testid="partner-name"]')?.textContent?.trim())).toEqual(
       environment.partners.map((p) => p.name),
     );
     expect(cards.map((c) => !!c.querySelector('img'))).toEqual(environment.partners.map((p) => !!p.image));

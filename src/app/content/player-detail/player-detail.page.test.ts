@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { TranslateService } from '@ngx-translate/core';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { Player, PlayersService } from '../players.service';
 import { socialHosts } from '../social-embeds';
 import { PlayerDetailPage } from './player-detail.page';
+import { setupTestBed } from '../../../testing';
 
 const ana: Player = {
   name: 'Ana Mora',
@@ -25,14 +24,7 @@ const ana: Player = {
 };
 
 function setup(player: Player | undefined, fakes: PlatformFakes = createPlatformFakes()) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-    ],
-  });
+  setupTestBed({ fakes, languages: 'keys', ionic: true });
   TestBed.inject(TranslateService).setTranslation('es', {
     players: {
       country: 'País',
@@ -53,9 +45,9 @@ afterEach(() => TestBed.resetTestingModule());
 describe('PlayerDetailPage', () => {
   it('shows the data sheet of the selected player', () => {
     const { el } = setup(ana);
-    expect(el.querySelector('[data-test="name"]')?.textContent?.trim()).toBe('Ana Mora');
-    expect(el.querySelector('[data-test="position"]')?.textContent?.trim()).toBe('Delantera');
-    const facts = [...el.querySelectorAll('[data-test="fact"]')].map((f) => [
+    expect(el.querySelector('[data-testid="name"]')?.textContent?.trim()).toBe('Ana Mora');
+    expect(el.querySelector('[data-testid="position"]')?.textContent?.trim()).toBe('Delantera');
+    const facts = [...el.querySelectorAll('[data-testid="fact"]')].map((f) => [
       f.querySelector('.label')?.textContent?.trim(),
       f.querySelector('.value')?.textContent?.trim(),
     ]);
@@ -67,10 +59,10 @@ describe('PlayerDetailPage', () => {
       ['Estatura', '168 cm'],
       ['players.goals', 'Liga 2023'],
     ]);
-    expect(el.querySelector('[data-test="debut-rival"]')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+    expect(el.querySelector('[data-testid="debut-rival"]')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
       'Rival: Atlético Sur',
     );
-    expect([...el.querySelectorAll('[data-test="achievements"] li')].map((li) => li.textContent)).toEqual([
+    expect([...el.querySelectorAll('[data-testid="achievements"] li')].map((li) => li.textContent)).toEqual([
       'Bota de oro',
       ' Mejor jugadora',
     ]);
@@ -78,14 +70,14 @@ describe('PlayerDetailPage', () => {
 
   it('without achievements or Instagram shows neither the list nor the icon', () => {
     const { el } = setup({ ...ana, achievements: '', instagram: '' });
-    expect(el.querySelector('[data-test="achievements"]')).toBeNull();
-    expect(el.querySelector('[data-test="instagram"]')).toBeNull();
+    expect(el.querySelector('[data-testid="achievements"]')).toBeNull();
+    expect(el.querySelector('[data-testid="instagram"]')).toBeNull();
   });
 
   it('opened without a selected player says so, and its back button leads to the squad', async () => {
     const { el, fixture } = setup(undefined);
     await fixture.whenStable();
-    expect(el.querySelector('[data-test="band"]')).toBeNull();
+    expect(el.querySelector('[data-testid="band"]')).toBeNull();
     expect(el.querySelector('[data-testid="player-none"]')?.textContent?.trim()).toBe(
       'Elige un jugador en la plantilla para ver su ficha.',
     );

@@ -1,9 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { TranslateService } from '@ngx-translate/core';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import {
   CategoriesReply,
   Player,
@@ -14,6 +12,7 @@ import {
   TeamPosition,
 } from '../players.service';
 import { PlayerPage } from './player.page';
+import { settle, setupTestBed } from '../../../testing';
 
 const categories: TeamCategory[] = [
   { id: 1, name: 'Masculino' },
@@ -55,14 +54,7 @@ const good: Steps = {
 
 function setup(steps: Steps = good) {
   const fakes: PlatformFakes = createPlatformFakes({ stored: { token: { access_token: 't' } } });
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-    ],
-  });
+  setupTestBed({ fakes, languages: 'keys', ionic: true });
   TestBed.inject(TranslateService).setTranslation('es', { all: { loading: 'Cargando...' } });
   const service = TestBed.inject(PlayersService);
   const order: string[] = [];
@@ -91,13 +83,7 @@ function setup(steps: Steps = good) {
 
 type Ctx = ReturnType<typeof setup>;
 
-async function render(ctx: Ctx): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await new Promise((r) => setTimeout(r, 0));
-    ctx.fixture.detectChanges();
-    await ctx.fixture.whenStable();
-  }
-}
+const render = (ctx: Ctx) => settle(ctx.fixture);
 
 async function loaded(steps?: Steps): Promise<Ctx> {
   const ctx = setup(steps);
@@ -109,7 +95,7 @@ const el = (ctx: Ctx): HTMLElement => ctx.fixture.nativeElement;
 const headings = (ctx: Ctx) =>
   [...el(ctx).querySelectorAll('.position-name')].map((h) => h.textContent?.trim());
 const cardNames = (ctx: Ctx, index: number) =>
-  [...el(ctx).querySelectorAll('[data-test="position"]')[index].querySelectorAll('.name')].map((n) =>
+  [...el(ctx).querySelectorAll('[data-testid="position"]')[index].querySelectorAll('.name')].map((n) =>
     n.textContent?.trim(),
   );
 
@@ -132,12 +118,12 @@ describe('PlayerPage', () => {
     expect(ctx.order).toEqual(['categories', 'positions', 'players']);
     expect(ctx.fakes.overlays.lastOf('loading')).toMatchObject({ message: 'Cargando...' });
     expect(ctx.fakes.overlays.openOf('loading')).toEqual([]);
-    expect([...el(ctx).querySelectorAll('[data-test="category"]')].map((b) => b.textContent?.trim())).toEqual(
-      ['Masculino', 'Femenino'],
-    );
+    expect(
+      [...el(ctx).querySelectorAll('[data-testid="category"]')].map((b) => b.textContent?.trim()),
+    ).toEqual(['Masculino', 'Femenino']);
     expect(headings(ctx)).toEqual(['Delanteros', 'Defensas', 'Porteros']);
     expect(cardNames(ctx, 0)).toEqual(['Vidal', 'Suárez', 'Mora']);
-    const img = el(ctx).querySelector<HTMLImageElement>('[data-test="player"] img');
+    const img = el(ctx).querySelector<HTMLImageElement>('[data-testid="player"] img');
     expect(img?.getAttribute('src')).toMatch(/^https:\/\/gallery\.example\/teams\/Vidal\.png\?_dc=\d+$/);
   });
 
@@ -151,31 +137,31 @@ describe('PlayerPage', () => {
 
   it('a tap on a player hands them to the data sheet', async () => {
     const ctx = await loaded();
-    el(ctx).querySelectorAll<HTMLElement>('[data-test="player"]')[1].click();
+    el(ctx).querySelectorAll<HTMLElement>('[data-testid="player"]')[1].click();
     expect(ctx.service.playerSelected?.name).toBe('Suárez');
     expect(ctx.navigate).toHaveBeenCalledWith('/player-detail');
   });
 
   it('a failed picture shows the default profile picture', async () => {
     const ctx = await loaded();
-    const img = el(ctx).querySelector<HTMLImageElement>('[data-test="player"] img')!;
+    const img = el(ctx).querySelector<HTMLImageElement>('[data-testid="player"] img')!;
     img.dispatchEvent(new Event('error'));
     expect(img.getAttribute('src')).toBe('assets/img/default_profile.png');
   });
 
   it('the right arrow of a row with three players scrolls it and shows the left arrow', async () => {
     const ctx = await loaded();
-    const forwards = () => el(ctx).querySelectorAll('[data-test="position"]')[0];
+    const forwards = () => el(ctx).querySelectorAll('[data-testid="position"]')[0];
     const row = forwards().querySelector<HTMLElement>('.cards')!;
     Object.defineProperty(row, 'scrollWidth', { configurable: true, value: 480 });
-    expect(forwards().querySelector('[data-test="left-arrow"]')).toBeNull();
-    expect(el(ctx).querySelectorAll('[data-test="right-arrow"]')).toHaveLength(1);
-    forwards().querySelector<HTMLElement>('[data-test="right-arrow"]')!.click();
+    expect(forwards().querySelector('[data-testid="left-arrow"]')).toBeNull();
+    expect(el(ctx).querySelectorAll('[data-testid="right-arrow"]')).toHaveLength(1);
+    forwards().querySelector<HTMLElement>('[data-testid="right-arrow"]')!.click();
     await render(ctx);
     expect(row.scrollLeft).toBe(200);
-    expect(forwards().querySelector('[data-test="left-arrow"]')).not.toBeNull();
-    expect(forwards().querySelector('[data-test="right-arrow"]')).not.toBeNull();
-    expect((forwards().querySelector('[data-test="cards"]') as HTMLIonColElement).size).toBe('10');
+    expect(forwards().querySelector('[data-testid="left-arrow"]')).not.toBeNull();
+    expect(forwards().querySelector('[data-testid="right-arrow"]')).not.toBeNull();
+    expect((forwards().querySelector('[data-testid="cards"]') as HTMLIonColElement).size).toBe('10');
     expect(ctx.service.currentPositions[0].scroll).toBe(200);
   });
 

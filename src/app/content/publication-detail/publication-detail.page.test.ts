@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
-import { createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
 import { PublicationDetailPage } from './publication-detail.page';
+import { expectRequest, settle as settleView, setupTestBed } from '../../../testing';
 
 const API = 'https://club.test/api';
 const HOST = {
@@ -21,30 +19,18 @@ async function open(
   publicationId: string,
   stored: Record<string, unknown> = { infoHost: HOST, token: TOKEN, infoUser: { id: 101 } },
 ) {
-  const fakes = createPlatformFakes({ stored });
-  TestBed.configureTestingModule({
+  const { fakes, http } = setupTestBed({
+    stored,
+    languages: 'keys',
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      provideRouter([]),
-      ...provideFakePlatform(fakes),
       { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ publicationId }) } } },
     ],
   });
   const fixture = TestBed.createComponent(PublicationDetailPage);
-  const http = TestBed.inject(HttpTestingController);
   const url = `${API}/publication_club/getById/${publicationId}`;
-  let req = http.match((r) => r.url === url)[0];
-  for (let i = 0; i < 40 && !req; i++) {
-    await new Promise((r) => setTimeout(r, 0));
-    req = http.match((r) => r.url === url)[0];
-  }
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-    await fixture.whenStable();
-  };
+  const req = await expectRequest(http, (r) => r.url === url);
+  const settle = () => settleView(fixture);
   return { fixture, el: fixture.nativeElement as HTMLElement, req, fakes, settle };
 }
 

@@ -1,30 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { createPlatformFakes } from '../../platform/platform.fakes';
 import { CommsService } from '../comms.service';
 import { RadioPage } from './radio.page';
+import { settle, setupTestBed } from '../../../testing';
 
 async function create(comms: object, stored: Record<string, unknown> = { token: { access_token: 'tk' } }) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(createPlatformFakes({ stored })),
-      { provide: CommsService, useValue: comms },
-    ],
+  setupTestBed({
+    fakes: createPlatformFakes({ stored }),
+    languages: 'keys',
+    ionic: true,
+    providers: [{ provide: CommsService, useValue: comms }],
   });
   const fixture = TestBed.createComponent(RadioPage);
-  const render = async () => {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await fixture.whenStable();
-      await new Promise((r) => setTimeout(r, 0));
-    }
-  };
+  const render = () => settle(fixture);
   await render();
   return { fixture, page: fixture.componentInstance, render, el: fixture.nativeElement as HTMLElement };
 }
@@ -48,7 +37,7 @@ describe('RadioPage', () => {
     const ctx = await create(radio);
     expect(radio.getRadio).toHaveBeenCalledWith('tk');
     expect(
-      [...ctx.el.querySelectorAll<HTMLIFrameElement>('[data-test="episode"]')].map((f) => f.src),
+      [...ctx.el.querySelectorAll<HTMLIFrameElement>('[data-testid="episode"]')].map((f) => f.src),
     ).toEqual(['https://pod.example/3', 'https://pod.example/2', 'https://pod.example/1']);
   });
 

@@ -31,7 +31,7 @@ describe('StatisticsPage', () => {
   it('frames the statistics of the club web site with a stamp of this visit, hidden until loaded', async () => {
     vi.useFakeTimers({ now: new Date('2026-05-01T12:00:00Z'), toFake: ['Date'] });
     const { fixture, el } = await create('https://club.example/site');
-    const frame = el.querySelector<HTMLIFrameElement>('[data-test="statistics"]')!;
+    const frame = el.querySelector<HTMLIFrameElement>('[data-testid="statistics"]')!;
     expect(frame.src).toBe(`https://club.example/site/statistics/showData/all?_dc=${Date.now()}`);
     expect(frame.classList.contains('loaded')).toBe(false);
     const holds = (contentWindow: () => unknown) =>

@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { CommsService, SocialNetworkItem } from '../comms.service';
 import { TiktokPage } from './tiktok.page';
+import { settle, setupTestBed } from '../../../testing';
 
 const feed: SocialNetworkItem[] = [
   { social_network_account_id: 1, code: '7001', link: 'https://www.tiktok.com/@club/video/7001' },
@@ -18,21 +16,14 @@ async function setup(
 ) {
   const fakes: PlatformFakes = createPlatformFakes({ stored });
   const getTiktok = vi.fn(async () => reply());
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: CommsService, useValue: { getTiktok } },
-    ],
+  setupTestBed({
+    fakes,
+    languages: 'keys',
+    ionic: true,
+    providers: [{ provide: CommsService, useValue: { getTiktok } }],
   });
   const fixture = TestBed.createComponent(TiktokPage);
-  for (let i = 0; i < 3; i++) {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    await new Promise((r) => setTimeout(r, 0));
-  }
+  await settle(fixture);
   return { fixture, fakes, getTiktok, el: fixture.nativeElement as HTMLElement };
 }
 

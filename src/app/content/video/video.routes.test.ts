@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, Routes, provideRouter } from '@angular/router';
+import { Router, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { routes } from '../../app.routes';
 import { isAppRoute } from '../../core/safe-address';
-import { createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
 import { CommsService } from '../comms.service';
+import { setupTestBed } from '../../../testing';
 
 const table: Routes = [
   {
@@ -23,12 +21,11 @@ afterEach(() => {
 
 describe('the video page routes', () => {
   it('lead the bare address to the social networks page inside the video page', async () => {
-    TestBed.configureTestingModule({
+    setupTestBed({
+      languages: 'keys',
+      ionic: true,
+      routes: table,
       providers: [
-        provideRouter(table),
-        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-        provideTranslateService({ lang: 'es' }),
-        ...provideFakePlatform(createPlatformFakes()),
         {
           provide: CommsService,
           useValue: { getYoutubeData: async () => [], getTiktok: async () => of([]) },

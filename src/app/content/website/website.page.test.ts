@@ -29,7 +29,7 @@ afterEach(() => {
 describe('WebsitePage', () => {
   it('titles the page with the section name and frames the handed-over address', () => {
     const el = create('Estadio 360 ñandú', 'https://club.example/estadio?vista=360');
-    expect(el.querySelector('[data-test="website-title"]')?.textContent?.trim()).toBe('Estadio 360 ñandú');
+    expect(el.querySelector('[data-testid="website-title"]')?.textContent?.trim()).toBe('Estadio 360 ñandú');
     expect(el.querySelector<HTMLIFrameElement>('iframe#iframe')?.src).toBe(
       'https://club.example/estadio?vista=360',
     );

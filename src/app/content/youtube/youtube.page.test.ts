@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { AlertOptions } from '../../platform/overlays';
-import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { PlatformFakes, createPlatformFakes } from '../../platform/platform.fakes';
 import { CommsService, SocialNetworkItem } from '../comms.service';
 import { socialHosts, tiktokEmbedUrl, youtubeEmbedUrl } from '../social-embeds';
 import { YoutubePage } from './youtube.page';
+import { setupTestBed } from '../../../testing';
 
 type Feed = SocialNetworkItem[] | Record<string, SocialNetworkItem>;
 
@@ -55,13 +55,11 @@ function setup(
       async (t: string) => (calls.push('accounts ' + t), replies.accounts ?? of([])),
     ),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
-      { provide: CommsService, useValue: comms },
-    ],
+  setupTestBed({
+    fakes,
+    languages: 'keys',
+    ionic: true,
+    providers: [{ provide: CommsService, useValue: comms }],
   });
   TestBed.inject(TranslateService).setTranslation('es', {
     all: { loading: 'Cargando...' },
@@ -90,9 +88,9 @@ async function render(ctx: Ctx): Promise<void> {
 
 const el = (ctx: Ctx): HTMLElement => ctx.fixture.nativeElement;
 const frames = (ctx: Ctx, block: string): string[] =>
-  [...el(ctx).querySelectorAll<HTMLIFrameElement>(`[data-test="${block}"] iframe`)].map((f) => f.src);
+  [...el(ctx).querySelectorAll<HTMLIFrameElement>(`[data-testid="${block}"] iframe`)].map((f) => f.src);
 const networkButtons = (ctx: Ctx): string[] =>
-  [...el(ctx).querySelectorAll('[data-test="network"]')].map((b) => b.getAttribute('data-network') ?? '');
+  [...el(ctx).querySelectorAll('[data-testid="network"]')].map((b) => b.getAttribute('data-network') ?? '');
 const alerts = (ctx: Ctx) => ctx.fakes.overlays.shown.filter((o) => o.kind === 'alert');
 
 // jsdom has no element scrolling; the segments scroll their chosen button into view.
@@ -133,9 +131,9 @@ describe('YoutubePage load', () => {
     ]);
     expect(ctx.fakes.overlays.openOf('loading')).toEqual([]);
     expect(ctx.fakes.overlays.lastOf('loading')).toMatchObject({ message: 'Cargando...' });
-    expect([...el(ctx).querySelectorAll('[data-test="account"]')].map((b) => b.textContent?.trim())).toEqual(
-      ACCOUNTS.map((a) => a.name),
-    );
+    expect(
+      [...el(ctx).querySelectorAll('[data-testid="account"]')].map((b) => b.textContent?.trim()),
+    ).toEqual(ACCOUNTS.map((a) => a.name));
     expect(ctx.page.commAccounts()).toBe(1);
     expect(networkButtons(ctx)).toEqual(['facebook', 'instagram', 'youtube']);
     expect(ctx.page.comms()).toBe('facebook');
@@ -173,7 +171,7 @@ describe('YoutubePage load', () => {
     ]);
     expect(alerts(ctx)[0].options).toMatchObject({ header: '¡Alerta!', subHeader: '' });
     expect(networkButtons(ctx)).toEqual(['empty']);
-    expect(el(ctx).querySelector('[data-test="network"] ion-icon')).toBeNull();
+    expect(el(ctx).querySelector('[data-testid="network"] ion-icon')).toBeNull();
   });
 
   it('a failed YouTube feed ends the load without accounts; other failed feeds only leave their lists', async () => {
@@ -187,7 +185,7 @@ describe('YoutubePage load', () => {
     expect(ctx.fakes.overlays.openOf('loading')).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('error getFacebookData', 'fb down');
     expect(console.log).toHaveBeenCalledWith('Error loadInit YoutubePage', 'yt down');
-    expect(el(ctx).querySelectorAll('[data-test="account"]')).toHaveLength(0);
+    expect(el(ctx).querySelectorAll('[data-testid="account"]')).toHaveLength(0);
   });
 
   it('without a stored token asks only the YouTube feed and no accounts', async () => {
@@ -205,7 +203,7 @@ describe('YoutubePage load', () => {
     const ctx = await loaded(setup(replies));
     ctx.page.changeSocialNetwork({ detail: { value: 'instagram' } });
     await render(ctx);
-    expect(el(ctx).querySelectorAll('[data-test="instagram"]')).toHaveLength(1);
+    expect(el(ctx).querySelectorAll('[data-testid="instagram"]')).toHaveLength(1);
     expect(frames(ctx, 'instagram')).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -10,6 +9,7 @@ import { FakePdfViewerComponent } from '../pdf-viewer/pdf-viewer.fake';
 import { PdfViewerComponent } from '../pdf-viewer/pdf-viewer.component';
 import { UtilsService } from '../utils.service';
 import { ModalSeeDocumentPage } from './modal-see-document.page';
+import { setupTestBed } from '../../../testing';
 
 const URL = 'https://club.test/gallery/legal/ticket-terms.pdf';
 
@@ -132,13 +132,10 @@ describe('UtilsService.presentSeeDocument', () => {
         return { present };
       }),
     };
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        provideTranslateService({ lang: 'es' }),
-        ...provideFakePlatform(fakes),
-        { provide: ModalController, useValue: modals },
-      ],
+    setupTestBed({
+      fakes,
+      languages: 'keys',
+      providers: [{ provide: ModalController, useValue: modals }],
     });
     return { utils: TestBed.inject(UtilsService), created, present };
   }

@@ -2,6 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PdfDocument, PdfEngine, PdfOpening, PdfPage } from '../../platform/pdf-engine';
 import { PdfViewerComponent } from './pdf-viewer.component';
+import { flushPromises } from '../../../testing';
 
 /** A document of `pageCount` pages; `failPage` makes that page's drawing fail. */
 class FakeEngine extends PdfEngine {
@@ -87,8 +88,6 @@ function setup(engine = new FakeEngine()) {
   return { fixture, host: fixture.componentInstance, engine };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('PdfViewerComponent', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => {
@@ -123,7 +122,7 @@ describe('PdfViewerComponent', () => {
       const { fixture, host, engine } = setup();
       host.src.set(src);
       await fixture.whenStable();
-      await settle();
+      await flushPromises();
       expect(engine.opened).toEqual([]);
       expect(host.events).toEqual(['failed']);
     },
@@ -143,7 +142,7 @@ describe('PdfViewerComponent', () => {
     const { fixture, host } = setup(engine);
     await fixture.whenStable();
     await vi.waitFor(() => expect(host.events).toEqual(['loaded 3', 'page 1', 'failed']));
-    await settle();
+    await flushPromises();
     expect(host.events).toEqual(['loaded 3', 'page 1', 'failed']);
   });
 
@@ -154,7 +153,7 @@ describe('PdfViewerComponent', () => {
     await fixture.whenStable();
     fixture.destroy();
     engine.finishLoading();
-    await settle();
+    await flushPromises();
     expect(engine.destroyed).toEqual(['https://club.test/gallery/legal/terms.pdf']);
     expect(host.events).toEqual([]);
   });

@@ -11,6 +11,7 @@ import { CityProvider } from '../city.provider';
 import { Sucursal } from '../sucursal.provider';
 import { UtilsService } from '../utils.service';
 import { SucursalConnectionPage } from './sucursal-connection.page';
+import { settle, setupTestBed } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const GALLERY = 'https://club.test/gallery/';
@@ -43,17 +44,13 @@ function setup(buttonBack?: boolean): Setup {
     dismissLoading: vi.fn(async () => undefined),
   };
   const modal = { dismiss: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
+  setupTestBed({
+    fakes,
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'es' }),
-      ...provideFakePlatform(fakes),
       { provide: UtilsService, useValue: utils },
       { provide: ModalController, useValue: modal },
     ],
   });
-  TestBed.inject(TranslateService).setTranslation('es', es);
   TestBed.inject(CityProvider)._urlGallery = GALLERY;
   const fixture = TestBed.createComponent(SucursalConnectionPage);
   if (buttonBack !== undefined) fixture.componentRef.setInput('buttonBack', buttonBack);
@@ -65,10 +62,6 @@ function setup(buttonBack?: boolean): Setup {
     utils,
     modal,
   };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await Promise.resolve();
 }
 
 /** Opens the page as a modal shows it and answers the branch list. */

@@ -3,17 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { UserProvider } from '../../../core/user.provider';
 import { AlertOptions } from '../../../platform/overlays';
-import {
-  CLUB,
-  EntrySetup,
-  lastToast,
-  member,
-  request,
-  settle,
-  setupEntry,
-  silenceLog,
-} from '../../login/entry.testing';
+import { CLUB, EntrySetup, lastToast, member, setupEntry, silenceLog } from '../../login/entry.testing';
 import { EditProfileComponent } from './edit-profile.component';
+import { expectCall, settle } from '../../../../testing';
 
 const TOKEN = { access_token: 'T-101', token_refresh: 'R' };
 const DOCUMENT_TYPES = [
@@ -97,7 +89,7 @@ describe('EditProfileComponent start', () => {
 
   it('loads the document types with the stored token only when none are known', async () => {
     const s = await open(LUCIA, { typesLoaded: false });
-    const get = await request(s.http, 'GET', CLUB + '/user/getDocumentTypes');
+    const get = await expectCall(s.http, 'GET', CLUB + '/user/getDocumentTypes');
     expect(get.request.headers.get('Authorization')).toBe('Bearer T-101');
     get.flush({ status: 'success', documents_types: DOCUMENT_TYPES });
     await settle();
@@ -154,7 +146,7 @@ describe('EditProfileComponent save', () => {
     s.editor.setDate('1990/07/15');
     const saved = s.editor.updateInfoUser();
 
-    const put = await request(s.http, 'PUT', CLUB + '/user/update');
+    const put = await expectCall(s.http, 'PUT', CLUB + '/user/update');
     expect(put.request.headers.get('Authorization')).toBe('Bearer T-101');
     expect(put.request.body).toEqual({
       first_name: 'Lucía',
@@ -184,7 +176,7 @@ describe('EditProfileComponent save', () => {
     silenceLog();
     const s = await open(LUCIA, { backAfterSave: false });
     const saved = s.editor.updateInfoUser();
-    (await request(s.http, 'PUT', CLUB + '/user/update')).flush({
+    (await expectCall(s.http, 'PUT', CLUB + '/user/update')).flush({
       status: 'success',
       user: LUCIA,
       m: 'Datos al día',
@@ -214,7 +206,7 @@ describe('EditProfileComponent save', () => {
     const s = await open();
     s.editor.formEditInfoUser.controls.first_name.setValue('Luz');
     const saved = s.editor.updateInfoUser();
-    (await request(s.http, 'PUT', CLUB + '/user/update')).flush(
+    (await expectCall(s.http, 'PUT', CLUB + '/user/update')).flush(
       { status: 'error', m: 'Faltan datos' },
       { status: 422, statusText: 'Unprocessable' },
     );
