@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -59,6 +60,7 @@ export interface PaymentsSetup {
 /** TestBed with the club backend double, the Spanish table, the platform fakes and a recording NavController. */
 export function setUpPayments(
   stored: Record<string, unknown> = { infoHost: HOST, token: TOKEN, infoUser: MEMBER },
+  providers: Provider[] = [],
 ): PaymentsSetup {
   const fakes = createPlatformFakes({ stored: structuredClone(stored) });
   const nav = {
@@ -74,6 +76,7 @@ export function setUpPayments(
       provideTranslateService({ lang: 'es' }),
       ...provideFakePlatform(fakes),
       { provide: NavController, useValue: nav },
+      ...providers,
     ],
   });
   const translate = TestBed.inject(TranslateService);
