@@ -59,7 +59,9 @@ test('a card is made the default with a tap and deleted from its sliding item', 
   await expect(cards.nth(0).getByTestId('card-current')).toHaveCount(0);
 
   await page.evaluate(() =>
-    (document.querySelectorAll('ion-item-sliding')[0] as HTMLIonItemSlidingElement).open('end'),
+    (
+      document.querySelectorAll('ion-item-sliding')[0] as unknown as { open(side: string): Promise<void> }
+    ).open('end'),
   );
   await cards.nth(0).getByTestId('card-delete').click();
   await expect(cards).toHaveCount(1);

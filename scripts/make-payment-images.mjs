@@ -10,7 +10,8 @@ const crcs = new Uint32Array(256).map((_, n) => {
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
   return c >>> 0;
 });
-const crcOf = (bytes) => (bytes.reduce((c, b) => crcs[(c ^ b) & 0xff] ^ (c >>> 8), 0xffffffff) ^ 0xffffffff) >>> 0;
+const crcOf = (bytes) =>
+  (bytes.reduce((c, b) => crcs[(c ^ b) & 0xff] ^ (c >>> 8), 0xffffffff) ^ 0xffffffff) >>> 0;
 
 function part(type, data) {
   const out = Buffer.alloc(12 + data.length);
@@ -60,7 +61,8 @@ const disc = (size, fill, ring) =>
   });
 
 /** A wide banner in two colours with diagonal bands. */
-const banner = (a, b) => picture(640, 350, (x, y) => [...(Math.floor((x + y) / 40) % 2 ? hex(a) : hex(b)), 255]);
+const banner = (a, b) =>
+  picture(640, 350, (x, y) => [...(Math.floor((x + y) / 40) % 2 ? hex(a) : hex(b)), 255]);
 
 const files = {
   'src/assets/img/creditCardLogo/VISA.png': cardLogo('#1a1f71', '#f7b600'),
