@@ -44,6 +44,10 @@ module.exports = defineConfig([
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
+    // The content policy refuses style attributes; bound styles go through the style object and pass.
+    rules: {
+      '@angular-eslint/template/no-inline-styles': ['error', { allowBindToStyle: true, allowNgStyle: true }],
+    },
   },
   {
     // Folder boundaries of src/app (see eslint-rules/boundaries.js).

@@ -18,6 +18,7 @@ const TOKEN = { access_token: 'tok-1', token_refresh: 'r' };
 async function open(
   publicationId: string,
   stored: Record<string, unknown> = { infoHost: HOST, token: TOKEN, infoUser: { id: 101 } },
+  sends = true,
 ) {
   const { fakes, http } = setupTestBed({
     stored,
@@ -29,8 +30,9 @@ async function open(
   });
   const fixture = TestBed.createComponent(PublicationDetailPage);
   const url = `${API}/publication_club/getById/${publicationId}`;
-  const req = await expectRequest(http, (r) => r.url === url);
   const settle = () => settleView(fixture);
+  if (!sends) await settle();
+  const req = sends ? await expectRequest(http, (r) => r.url === url) : http.match((r) => r.url === url)[0];
   return { fixture, el: fixture.nativeElement as HTMLElement, req, fakes, settle };
 }
 
@@ -97,7 +99,7 @@ describe('PublicationDetailPage', () => {
 
   it('opened in a new browser, without a club or a login, asks to log in', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const s = await open('9', {});
+    const s = await open('9', {}, false);
     await s.settle();
     expect(s.req).toBeUndefined();
     expect(none(s.el)).toBe('CLUB_CONTENT.SIGN_IN_FIRST');
