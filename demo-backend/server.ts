@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { existsSync, readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { registerDelivery } from './lib/delivery.js';
 import { registerEmbedStandIns } from './lib/embeds.js';
 import { escapeHtml, sitePage } from './lib/html.js';
 import { fixtureExists, fixtureKind, readFixture } from './lib/fixtures.js';
@@ -67,6 +68,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'X-Requested-With'],
     maxAge: 600,
   });
+
+  await registerDelivery(app);
 
   const staticDir = resolve(options.staticDir);
   const hasApp = existsSync(join(staticDir, 'index.html'));

@@ -4,6 +4,10 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const root = join(import.meta.dirname, '..');
+
+// Optimised builds merge esbuild's many small chunks (a page otherwise pulls dozens of tiny files,
+// each a request on a phone's network). Set to 0 to compare.
+process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
 export const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 /** Installs the dependencies when node_modules is missing, incomplete or older than the lock file. */

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { NavigationError, RedirectCommand, Router, Routes } from '@angular/router';
 import { tabRoutes } from './accounts/tabs/tabs.routes';
-import { authGuard } from './core/auth.guard';
+import { authGuard, authMatchGuard } from './core/auth.guard';
 import { videoRoutes } from './content/video/video.routes';
 import { describeFailure } from './core/failure';
 
@@ -23,6 +23,7 @@ export const routes: Routes = [
   { path: '', redirectTo: '/app/tabs/home', pathMatch: 'full' },
   {
     path: 'app',
+    canMatch: [authMatchGuard],
     canActivate: [authGuard],
     loadChildren: () => import('./accounts/tabs/tabs.module').then((m) => m.TabsModule),
     data: { routeTable: tabRoutes },

@@ -73,4 +73,38 @@ describe('AuthGuard', () => {
     expect(guard.canActivate()).toBe(true);
     http.expectNone(CENTRAL);
   });
+
+  describe('before the tab shell is loaded (canMatch)', () => {
+    it('sends a newcomer to the tenant choice after one check, so the shell is never fetched', async () => {
+      const validate = vi.fn(async (): Promise<LoginState> => 'notExistsUser');
+      const { guard, router } = setup({}, validate);
+      const answer = await guard.canMatch();
+      expect(answer).toBeInstanceOf(UrlTree);
+      expect(router.serializeUrl(answer as UrlTree)).toBe('/city-connection');
+      expect(validate).toHaveBeenCalledTimes(1);
+    });
+
+    it('lets the end-of-version page stand: the match passes and the activation takes the same answer', async () => {
+      const validate = vi.fn(async (): Promise<LoginState> => 'showEndVersionModal');
+      const { guard } = setup({}, validate);
+      expect(await guard.canMatch()).toBe(true);
+      expect(await guard.canActivate()).toBe(false);
+      expect(validate).toHaveBeenCalledTimes(1);
+      // A later entry checks again.
+      await guard.canActivate();
+      expect(validate).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([{ HAS_LOGGED_IN: true }, { infoUser: { id: 7 } }])(
+      'with a stored login (%o) the shell loads at once and the check is left to the activation',
+      async (stored) => {
+        const validate = vi.fn(async (): Promise<LoginState> => 'existsUser');
+        const { guard } = setup(stored, validate);
+        expect(await guard.canMatch()).toBe(true);
+        expect(validate).not.toHaveBeenCalled();
+        expect(await guard.canActivate()).toBe(true);
+        expect(validate).toHaveBeenCalledTimes(1);
+      },
+    );
+  });
 });

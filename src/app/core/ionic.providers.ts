@@ -6,7 +6,9 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
+import { AngularDelegate } from 'ionic-angular-common/providers/angular-delegate';
+import { provideComponentInputBinding } from 'ionic-angular-common/directives/navigation/router-outlet';
 import type { provideIonicAngular } from '@ionic/angular/provide';
 import { initialize, setNonce } from '@ionic/core/components';
 

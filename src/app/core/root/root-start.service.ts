@@ -7,7 +7,6 @@ import { environment } from '../../../environments/environment';
 import { DeviceInfo } from '../../platform/device-info';
 import { PhoneChrome } from '../../platform/phone-chrome';
 import { PlatformInfo } from '../../platform/platform-info';
-import { PushNotificationsService } from './push-notifications.service';
 
 /** The language tables the application ships; the first is the default. */
 export const LANGUAGES = ['es', 'en'] as const;
@@ -45,7 +44,6 @@ export class RootStartService {
   private readonly device = inject(DeviceInfo);
   private readonly chrome = inject(PhoneChrome);
   private readonly platform = inject(PlatformInfo);
-  private readonly pushNotifications = inject(PushNotificationsService);
 
   /** The fetched manifest with the application's name; nothing else reads it. */
   webManifest: WebManifest | null = null;
@@ -56,7 +54,7 @@ export class RootStartService {
     void this.initTranslate();
     if (this.platform.isPhone()) {
       void this.setStatusBar();
-      void this.pushNotifications.oneSignalInit();
+      void this.startPush();
     }
   }
 
@@ -76,6 +74,12 @@ export class RootStartService {
     document.documentElement.lang = language;
     await firstValueFrom(this.translate.use(language)).catch(() => undefined);
     return language;
+  }
+
+  /** Push notifications exist only on a phone, so their handling loads there, after the start. */
+  async startPush(): Promise<void> {
+    const { PushNotificationsService } = await import('./push-notifications.service');
+    await this.injector.get(PushNotificationsService).oneSignalInit();
   }
 
   async setStatusBar(): Promise<void> {

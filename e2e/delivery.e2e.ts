@@ -1,0 +1,74 @@
+import { type APIRequestContext } from '@playwright/test';
+import { get } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { expect, test } from './support/demo';
+
+const A_YEAR = 'public, max-age=31536000, immutable';
+
+/** The scripts and style sheet the app's page names. */
+async function buildFiles(request: APIRequestContext): Promise<string[]> {
+  const html = await (await request.get('/', { headers: { 'accept-encoding': 'identity' } })).text();
+  return [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => '/' + m[1]);
+}
+
+/** What travels, undecoded. */
+function rawGet(url: string, encoding: string): Promise<{ encoding?: string; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers: { 'accept-encoding': encoding } }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (part: Buffer) => parts.push(part));
+      res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts) }));
+    }).on('error', reject);
+  });
+}
+
+function decoded(reply: { encoding?: string; body: Buffer }): string {
+  if (reply.encoding === 'br') return brotliDecompressSync(reply.body).toString();
+  if (reply.encoding === 'gzip') return gunzipSync(reply.body).toString();
+  return reply.body.toString();
+}
+
+test('build files are cached for a year; the page and the language tables are revalidated', async ({
+  request,
+}) => {
+  const files = await buildFiles(request);
+  expect(files.some((f) => /\/main-[\w-]+\.js$/.test(f))).toBe(true);
+  for (const file of files) {
+    const res = await request.get(file);
+    expect(res.status(), file).toBe(200);
+    expect(res.headers()['cache-control'], file).toBe(A_YEAR);
+  }
+  for (const path of [
+    '/',
+    '/welcome',
+    '/assets/i18n/es.json',
+    '/assets/i18n/en.json',
+    '/manifest.webmanifest',
+  ]) {
+    expect((await request.get(path)).headers()['cache-control'], path).toBe('no-cache');
+  }
+  const table = await request.get('/assets/i18n/es.json');
+  const etag = table.headers()['etag'];
+  expect(etag).toBeTruthy();
+  expect((await request.get('/assets/i18n/es.json', { headers: { 'if-none-match': etag } })).status()).toBe(
+    304,
+  );
+});
+
+test('scripts, the page and the language tables travel compressed: brotli, else gzip', async ({
+  request,
+  baseURL,
+}) => {
+  const main = (await buildFiles(request)).find((f) => /\/main-/.test(f))!;
+  for (const path of [main, '/', '/welcome', '/assets/i18n/es.json']) {
+    const plain = await rawGet(baseURL + path, 'identity');
+    expect(plain.encoding, path).toBeUndefined();
+    const br = await rawGet(baseURL + path, 'gzip, deflate, br');
+    expect(br.encoding, path).toBe('br');
+    expect(br.body.length, path).toBeLessThan(plain.body.length);
+    expect(decoded(br), path).toBe(plain.body.toString());
+    const gzip = await rawGet(baseURL + path, 'gzip');
+    expect(gzip.encoding, path).toBe('gzip');
+    expect(decoded(gzip), path).toBe(plain.body.toString());
+  }
+});
