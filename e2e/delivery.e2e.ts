@@ -55,6 +55,9 @@ test('build files are cached for a year; the page and the language tables are re
   );
 });
 
+/** The app page carries a fresh content-policy nonce in every response. */
+const sameNonce = (text: string) => text.replace(/nonce="[^"]*"/g, 'nonce=""');
+
 test('scripts, the page and the language tables travel compressed: brotli, else gzip', async ({
   request,
   baseURL,
@@ -66,9 +69,9 @@ test('scripts, the page and the language tables travel compressed: brotli, else 
     const br = await rawGet(baseURL + path, 'gzip, deflate, br');
     expect(br.encoding, path).toBe('br');
     expect(br.body.length, path).toBeLessThan(plain.body.length);
-    expect(decoded(br), path).toBe(plain.body.toString());
+    expect(sameNonce(decoded(br)), path).toBe(sameNonce(plain.body.toString()));
     const gzip = await rawGet(baseURL + path, 'gzip');
     expect(gzip.encoding, path).toBe('gzip');
-    expect(decoded(gzip), path).toBe(plain.body.toString());
+    expect(sameNonce(decoded(gzip)), path).toBe(sameNonce(plain.body.toString()));
   }
 });

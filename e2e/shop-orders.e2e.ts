@@ -52,6 +52,11 @@ const pendingCard = (page: Page, code: string) =>
 
 const stateText = (page: Page) => page.getByTestId('order-state-text');
 
+/** Moves a demo order on, as the kitchen or the courier would, publishing it on the order channel. */
+async function moveOrder(request: APIRequestContext, orderId: number, status: number): Promise<void> {
+  expect((await request.post('/__demo/order-state', { data: { orderId, status } })).ok()).toBeTruthy();
+}
+
 const STATES = [
   'Espera un momento, estamos asignando tu pedido...',
   'Tu pedido ha sido aceptado',
@@ -103,18 +108,20 @@ test('a member pays a pending order in the web checkout and follows it live, als
   await page.evaluate(() => ((window as { orderMark?: number }).orderMark = 1));
 
   // The demo kitchen accepts the paid order; the page hears it on the order channel.
-  await expect(stateText(page)).toHaveText(STATES[1], { timeout: 10_000 });
+  await moveOrder(request, 5101, 2);
+  await expect(stateText(page)).toHaveText(STATES[1]);
 
   await page.locator('ion-tab-button[tab="home"]').click();
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
   await expect.poll(() => orderSubscribers(request)).toBe(0);
+  // Picked while the page was away: shown on the way back, and the next move still heard.
+  await moveOrder(request, 5101, 3);
   await page.locator('ion-tab-button[tab="settings"]').click();
   await expect(page).toHaveURL(/\/order\/5101\/confirmOrder$/);
   await expect.poll(() => orderSubscribers(request)).toBe(1);
-  await expect(stateText(page)).toHaveText(/./);
-  const shown = STATES.indexOf((await stateText(page).textContent())?.trim() ?? '');
-  expect(shown).toBeGreaterThan(0);
-  await expect(stateText(page)).toHaveText(STATES[shown + 1], { timeout: 10_000 });
+  await expect(stateText(page)).toHaveText(STATES[2]);
+  await moveOrder(request, 5101, 4);
+  await expect(stateText(page)).toHaveText(STATES[3]);
   expect(await page.evaluate(() => (window as { orderMark?: number }).orderMark)).toBe(1);
 
   const details = await demoLog(request, { area: 'club', method: 'POST', path: 'orders/pendingOrderDetail' });

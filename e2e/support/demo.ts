@@ -133,6 +133,9 @@ function spawnDemo(port: number, staticDir: string, deadline: number): Promise<S
         HOST: '127.0.0.1',
         DEMO_TEST_MODE: '1',
         STATIC_DIR: staticDir,
+        // Paid orders do not move on by themselves: a test moves them with /__demo/order-state, so a
+        // busy machine cannot make a state pass before the test has looked at it.
+        DEMO_ORDER_STEP_MS: process.env['DEMO_ORDER_STEP_MS'] ?? String(60 * 60_000),
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
