@@ -7,7 +7,10 @@ const backButton = (page: Page, view: string) => page.locator(`${view} ion-back-
 test('a reload of the player sheet says to choose a player and leads back to the squad', async ({
   page,
   request,
+  consoleGuard,
 }) => {
+  // The demo squad holds a player whose picture does not exist; the squad may load it before the end.
+  consoleGuard.allow(/Failed to load resource.*404.*no-existe/);
   await seedLogin(page, request);
   await page.goto('/player-detail');
   const sheet = page.locator('app-player-detail');
