@@ -37,7 +37,13 @@ export const routes: Routes = [
       import('./accounts/city-connection/city-connection.module').then((m) => m.CityConnectionPageModule),
   },
   // cart → CartPageModule
-  // payment-gateway-selection → PaymentGatewaySelectionModule
+  {
+    path: 'payment-gateway-selection',
+    loadChildren: () =>
+      import('./payments/payment-gateway-selection/payment-gateway-selection.module').then(
+        (m) => m.PaymentGatewaySelectionModule,
+      ),
+  },
   {
     path: 'welcome',
     loadChildren: () => import('./accounts/welcome/welcome.module').then((m) => m.WelcomePageModule),

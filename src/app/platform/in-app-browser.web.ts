@@ -1,4 +1,9 @@
-import { InAppBrowser } from './in-app-browser';
+import { InAppBrowser, WatchedView, WatchedViewOptions } from './in-app-browser';
+
+const NOTHING_OPEN: WatchedView = {
+  close: async () => undefined,
+  release: () => undefined,
+};
 
 /**
  * In a browser page there is no in-app browser: its operations open nothing and only leave a
@@ -10,5 +15,9 @@ export class WebInAppBrowser extends InAppBrowser {
   }
   async close(): Promise<void> {
     console.log('InAppBrowser not available in the web setting: close');
+  }
+  async openWatched(url: string, _options: WatchedViewOptions): Promise<WatchedView> {
+    console.log('InAppBrowser not available in the web setting: ' + url);
+    return NOTHING_OPEN;
   }
 }

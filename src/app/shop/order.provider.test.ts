@@ -1,9 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { createPlatformFakes, provideFakePlatform } from '../platform/platform.fakes';
-import { OrderProvider, OrderSummary } from './order.provider';
+import { OrderCart, OrderProvider, OrderSummary } from './order.provider';
 
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: 'https://club.test/api' };
 const PENDING = 'https://club.test/api/orders/pendingOrders';
@@ -21,15 +22,17 @@ function setup(
   stored: Record<string, unknown> = { infoHost: HOST, token: { access_token: 'tok', token_refresh: '' } },
 ) {
   const fakes = createPlatformFakes({ stored });
+  const cart = { addProduct: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({ lang: 'es' }),
       ...provideFakePlatform(fakes),
+      { provide: OrderCart, useValue: cart },
     ],
   });
-  return { orders: TestBed.inject(OrderProvider), http: TestBed.inject(HttpTestingController), fakes };
+  return { orders: TestBed.inject(OrderProvider), http: TestBed.inject(HttpTestingController), fakes, cart };
 }
 
 afterEach(() => TestBed.inject(HttpTestingController).verify());
@@ -68,5 +71,74 @@ describe('OrderProvider.getPendingOrders', () => {
     await orders.getPendingOrders();
     http.expectNone(PENDING);
     expect(orders._pendingOrders).toBeUndefined();
+  });
+});
+
+describe('OrderProvider requests', () => {
+  it.each<[string, (o: OrderProvider) => Promise<unknown>, string, string, unknown]>([
+    ['detail', (o) => o.pendingOrderDetail(31, 'x'), 'POST', 'orders/pendingOrderDetail', { order_id: 31 }],
+    [
+      'finished page',
+      (o) => o.getFinishedOrders(10, 5, 'x'),
+      'POST',
+      'orders/finishedOrders',
+      { offset: 10, take: 5 },
+    ],
+    [
+      'rating',
+      (o) => o.ratingOrder(4, 'Bien', 31, 'x'),
+      'POST',
+      'orders/rating',
+      { rating: 4, commentary: 'Bien', order_id: 31 },
+    ],
+    ['cancel', (o) => o.cancelOrder(31, 'x'), 'GET', 'orders/cancelOrder/31', null],
+    [
+      'payment check',
+      (o) => o.validationOrderForPayment({ orderId: 31 }, 'x'),
+      'POST',
+      'cart/validationOrderForPayment',
+      { orderId: 31 },
+    ],
+  ])('%s', async (_n, call, method, path, body) => {
+    const { orders, http } = setup();
+    const request = (await call(orders)) as import('rxjs').Observable<unknown>;
+    const got = new Promise((resolve) => request.subscribe(resolve));
+    const req = await vi.waitFor(() => http.expectOne('https://club.test/api/' + path));
+    expect(req.request.method).toBe(method);
+    expect(req.request.body).toEqual(body);
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tok');
+    req.flush({ status: 'success' });
+    await expect(got).resolves.toEqual({ status: 'success' });
+  });
+
+  it('copies each line into the cart with its quantity; a refused line does not stop the next', () => {
+    const { orders, cart } = setup();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    cart.addProduct.mockImplementationOnce(() => {
+      throw new Error('refused');
+    });
+    const line = (id: number, quantity: number) => ({
+      products: { id, name: 'P' + id, price: 1, active: true },
+      product_id: id,
+      quantity,
+      price: 1,
+      price_bruto: 1,
+    });
+    orders.copyProductsToOrder([line(1, 2), line(2, 3)]);
+    expect(cart.addProduct.mock.calls.map(([p, q]) => [(p as { id: number }).id, q])).toEqual([
+      [1, 2],
+      [2, 3],
+    ]);
+    log.mockRestore();
+  });
+
+  it('the pending list is a signal: a view computed over it sees each change', () => {
+    const { orders } = setup();
+    const count = TestBed.runInInjectionContext(() => computed(() => orders._pendingOrders?.length ?? -1));
+    expect(count()).toBe(-1);
+    orders._pendingOrders = [ORDER, ORDER];
+    expect(count()).toBe(2);
+    orders._pendingOrders = [];
+    expect(count()).toBe(0);
   });
 });

@@ -85,8 +85,15 @@ export const tabChildRoutes: Routes = [
     loadChildren: () => import('../settings/settings.module').then((m) => m.SettingsPageModule),
   },
   // settings/address-list                          AddressListPageModule
-  // settings/user-orders                           UserOrdersPageModule
-  // settings/order/:order_id/:origin               OrderPageModule
+  {
+    path: 'settings/user-orders',
+    loadChildren: () =>
+      import('../../shop/user-orders/user-orders.module').then((m) => m.UserOrdersPageModule),
+  },
+  {
+    path: 'settings/order/:order_id/:origin',
+    loadChildren: () => import('../../shop/order/order.module').then((m) => m.OrderPageModule),
+  },
   {
     path: 'settings/statistics',
     loadChildren: () =>

@@ -294,6 +294,21 @@ describe('YoutubePage taps and refresh', () => {
     await ctx.page.launchVideo('https://www.youtube-nocookie.com/embed/yt-1');
     await ctx.page.launchStorie('javascript:alert(1)');
     expect(ctx.fakes.inAppBrowser.opened).toEqual(['https://www.youtube-nocookie.com/embed/yt-1']);
+    expect(ctx.fakes.inAppBrowser.watched).toEqual([]);
+  });
+
+  it('opens a post in a watched view without toolbar that closes itself at "/close"', async () => {
+    const ctx = await loaded(setup());
+    await ctx.page.launchStorie('https://www.instagram.com/p/abc/embed');
+    const view = ctx.fakes.inAppBrowser.current()!;
+    expect(view.url).toBe('https://www.instagram.com/p/abc/embed');
+    expect(view.options.toolbar).toBe(false);
+    view.navigate('https://www.instagram.com/p/abc/comments');
+    expect(view.open).toBe(true);
+    view.navigate('https://club.test/site/close?done=1');
+    expect(view.closeCalls).toBe(1);
+    expect(view.open).toBe(false);
+    expect(view.released).toBe(true);
   });
 
   it('pull-to-refresh lets the refresher go after 500 ms and reloads, reselecting the first account', async () => {

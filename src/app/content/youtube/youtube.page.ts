@@ -27,7 +27,7 @@ import { DeferredRequest } from '../../core/deferred-request';
 import { describeFailure } from '../../core/failure';
 import { safeOutsideUrl, trustedFrameUrl } from '../../core/safe-address';
 import { UtilsService } from '../../core/utils.service';
-import { InAppBrowser } from '../../platform/in-app-browser';
+import { InAppBrowser, WatchedView, openClosingView } from '../../platform/in-app-browser';
 import { ScriptLoader } from '../../platform/script-loader';
 import { CommsService, SocialNetworkAccountEntry, SocialNetworkItem } from '../comms.service';
 import { socialHosts } from '../social-embeds';
@@ -51,6 +51,8 @@ export interface EmbeddedItem extends SocialNetworkItem {
 
 /** Wait after the page's init step before the first load. */
 const INIT_DELAY_MS = 500;
+/** The address a post's page reaches when it is done with the view. */
+const STORY_CLOSE = '/close';
 const REFRESH_DELAY_MS = 500;
 const REFRESH_LOAD_DELAY_MS = 100;
 /** Between checks for the Twitter widgets library. */
@@ -227,8 +229,20 @@ export class YoutubePage implements OnInit {
     await this.openInApp(address);
   }
 
+  /** A post opens in a watched view without toolbar, which closes itself once it reaches "/close". */
   async launchStorie(address: unknown): Promise<void> {
-    await this.openInApp(address);
+    const url = safeOutsideUrl(address);
+    if (url === null) return;
+    let view: WatchedView | undefined;
+    try {
+      view = await openClosingView(this.inAppBrowser, url, {
+        toolbar: false,
+        closesAt: (at) => at.includes(STORY_CLOSE),
+        onClosed: () => view?.release(),
+      });
+    } catch (err) {
+      console.log('error open social link', describeFailure(err));
+    }
   }
 
   protected iconOf(network: NetworkButton): string | null {

@@ -1,0 +1,105 @@
+import type { DemoRequest } from './registry.js';
+import { liveChannelOf, movedOrderStates } from './live-channel.js';
+import type { DemoState } from './state.js';
+
+/** An order of fixtures/orders.json: the summary and detail fields in one record. */
+export interface DemoOrder {
+  id: number;
+  code: string;
+  user_id: number;
+  order_state_id: number;
+  creation_date: string;
+  payment_type_id: number;
+  gw_state: string | null;
+  unavailable_products?: string;
+  discount_expired?: boolean;
+  [field: string]: unknown;
+}
+
+/** How long the demo's kitchen and courier take for each step of a paid order. */
+const STEP_MS = Number(process.env['DEMO_ORDER_STEP_MS'] ?? 3000);
+/** A paid order moves on by itself up to "delivered"; rating it finishes it. */
+const LAST_AUTOMATIC_STATE = 5;
+
+interface OrderMemory {
+  /** Orders whose gateway payment went through. */
+  paid: Set<string>;
+  ratings: Map<string, { rating: number; commentary: string }>;
+}
+
+function memoryOf(state: DemoState, tenant: string): OrderMemory {
+  return state.bag(`orders:${tenant}`, () => ({ paid: new Set<string>(), ratings: new Map() }));
+}
+
+/** The orders of a tenant as they stand now: the fixture with what happened since the reset. */
+export function ordersOf(req: DemoRequest): DemoOrder[] {
+  const tenant = req.tenant ?? '';
+  const moved = movedOrderStates(req.state, tenant);
+  const memory = memoryOf(req.state, tenant);
+  return req.fixture<DemoOrder[]>('orders').map((order) => {
+    const id = String(order.id);
+    const status = moved.get(id) ?? order.order_state_id;
+    return {
+      ...order,
+      order_state_id: status,
+      order_state: { id: status },
+      gw_state: memory.paid.has(id) ? 'CONFIRMED' : order.gw_state,
+    };
+  });
+}
+
+export function orderOf(req: DemoRequest, orderId: unknown): DemoOrder | undefined {
+  return ordersOf(req).find((o) => String(o.id) === String(orderId));
+}
+
+/** Moves an order to a state and announces it on the order channel, as the backend does. */
+export function moveOrder(state: DemoState, tenant: string, orderId: number | string, status: number): void {
+  movedOrderStates(state, tenant).set(String(orderId), status);
+  liveChannelOf(state).publish('order-channel-state', `order-state-${orderId}`, { orderId });
+}
+
+export function rateOrder(
+  req: DemoRequest,
+  orderId: number | string,
+  rating: number,
+  commentary: string,
+): void {
+  memoryOf(req.state, req.tenant ?? '').ratings.set(String(orderId), { rating, commentary });
+  moveOrder(req.state, req.tenant ?? '', orderId, 6);
+}
+
+/**
+ * The gateway confirmed the payment: the order is marked paid and then moves on one state every
+ * STEP_MS until it is delivered. A reset in between stops it.
+ */
+export function confirmPayment(state: DemoState, tenant: string, orderId: number | string): void {
+  const memory = memoryOf(state, tenant);
+  memory.paid.add(String(orderId));
+  liveChannelOf(state).publish('order-channel-state', `order-state-${orderId}`, { orderId });
+  const step = (): void => {
+    if (memoryOf(state, tenant) !== memory) return;
+    const now = movedOrderStates(state, tenant).get(String(orderId)) ?? 1;
+    if (now >= LAST_AUTOMATIC_STATE) return;
+    moveOrder(state, tenant, orderId, now + 1);
+    setTimeout(step, STEP_MS).unref();
+  };
+  setTimeout(step, STEP_MS).unref();
+}
+
+/** The summary fields of the history's lists. */
+export function summaryOf(order: DemoOrder): Record<string, unknown> {
+  const { id, code, address, point_sale, creation_date, total_price, payment_type_id, gw_state, products } =
+    order;
+  return {
+    id,
+    code,
+    address,
+    point_sale,
+    creation_date,
+    total_price,
+    payment_type_id,
+    gw_state,
+    order_state_id: order.order_state_id,
+    products,
+  };
+}
