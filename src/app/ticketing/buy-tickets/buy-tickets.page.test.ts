@@ -175,6 +175,26 @@ describe('BuyTicketsPage', () => {
     expect(texts(s, 'match-invalid')).toEqual(['El evento no tiene precios/estadio configurado(s)']);
   });
 
+  it('a refresh overtaken by a later one shows the later answer', async () => {
+    const s = open();
+    await answer(s, [event(1)]);
+    const first = s.fixture.componentInstance.getMatchEvents();
+    const older = await vi.waitFor(() => s.http.expectOne(CLUB + 'tickets/match_events'));
+    const second = s.fixture.componentInstance.getMatchEvents();
+    const newer = await vi.waitFor(() => {
+      const open = s.http.match(CLUB + 'tickets/match_events');
+      expect(open).toHaveLength(1);
+      return open[0];
+    });
+    newer.flush([event(3)]);
+    await second;
+    older.flush([event(2)]);
+    await first;
+    await settle(s);
+    expect(texts(s, 'match-rival')).toEqual(['Rival 3']);
+    expect(s.service.matchEvents.map((e) => e.id)).toEqual([3]);
+  });
+
   it.each([
     ['a sale route of the route table', '/select-tickets/1', ['/select-tickets/1']],
     ['no sale route', '', []],
