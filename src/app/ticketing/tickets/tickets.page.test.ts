@@ -378,6 +378,35 @@ describe('TicketsPage cart', () => {
   });
 });
 
+describe('TicketsPage leaving and zoom', () => {
+  it('asks before leaving, with no way to dismiss it by a tap outside', async () => {
+    const s = open();
+    await onMap(s);
+    await s.page.presentAlertConfirmExit();
+    const alert = alerts(s).at(-1);
+    expect(alert).toMatchObject({
+      header: '¡Alerta!',
+      message: '¿Estás seguro de que deseas salir? Perderás todo tu avance.',
+      backdropDismiss: false,
+    });
+    expect(alert?.buttons.map((b) => b.text)).toEqual(['No', 'Si']);
+    expect(s.nav.navigateBack).not.toHaveBeenCalled();
+    await alert?.buttons[1].handler?.();
+    await settle(s);
+    expect(s.nav.navigateBack).toHaveBeenCalledWith('/app/tabs/home');
+  });
+
+  it('zooms the map by its width attribute within bounds', async () => {
+    const s = open();
+    await onMap(s);
+    const svg = s.root.querySelector('[data-testid="stadium-map"] svg') as SVGElement;
+    s.page.zoomIn();
+    expect(svg.getAttribute('width')).toBe('432');
+    for (let i = 0; i < 30; i++) s.page.zoomOut();
+    expect(svg.getAttribute('width')).toBe('100');
+  });
+});
+
 describe('TicketsPage start', () => {
   it('during a presale refuses an account made after its date, with the club’s text and no way around', async () => {
     const s = open({
