@@ -223,7 +223,13 @@ async function seedToken(request: APIRequestContext): Promise<string> {
   return ((await login.json()) as { access_token: string }).access_token;
 }
 
-test('a hostile stadium picture shows its shapes and runs nothing', async ({ page, request }) => {
+test('a hostile stadium picture shows its shapes and runs nothing', async ({
+  page,
+  request,
+  consoleGuard,
+}) => {
+  // The content policy refuses the picture's event handlers as soon as the cleaner parses it; none runs.
+  consoleGuard.allow(/Executing inline event handler violates/);
   await overrideReply(request, {
     area: 'club',
     method: 'GET',

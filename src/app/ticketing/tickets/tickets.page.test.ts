@@ -12,6 +12,9 @@ import { SUBSCRIBER, FREE_SALE, MatchEvent, StadiumSeat, SubscriberData } from '
 import { TicketsService } from '../tickets.service';
 import { TicketsPage } from './tickets.page';
 
+/** `vi.waitFor` bound: generous, so that a busy machine does not fail a test that waits. */
+const WAIT = { timeout: 10_000 };
+
 const CLUB = 'https://club.test/api/';
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: 'https://club.test/api' };
 const USER = {
@@ -137,8 +140,12 @@ const settle = async (s: Setup, ms = 5) => {
 };
 
 async function onMap(s: Setup): Promise<void> {
-  await vi.waitFor(() =>
-    s.http.expectOne(CLUB + 'tickets/loadStadiumZones?matchEventId=1').flush({ r: true, m: '', data: ZONES }),
+  await vi.waitFor(
+    () =>
+      s.http
+        .expectOne(CLUB + 'tickets/loadStadiumZones?matchEventId=1')
+        .flush({ r: true, m: '', data: ZONES }),
+    WAIT,
   );
   await settle(s);
 }
@@ -147,14 +154,16 @@ async function onMap(s: Setup): Promise<void> {
 async function inSector(s: Setup): Promise<void> {
   await onMap(s);
   s.root.querySelector('[data-testid="stadium-map"] [alt="OCC"]')?.dispatchEvent(new Event('click'));
-  await vi.waitFor(() =>
-    s.http.expectOne(CLUB + 'tickets/get_seats/11/1').flush({ original: { r: true, m: '', data: SEATS } }),
+  await vi.waitFor(
+    () =>
+      s.http.expectOne(CLUB + 'tickets/get_seats/11/1').flush({ original: { r: true, m: '', data: SEATS } }),
+    WAIT,
   );
   await settle(s);
 }
 
 async function answerPrice(s: Setup, body: unknown): Promise<void> {
-  await vi.waitFor(() => s.http.expectOne(CLUB + 'tickets/get_seat_price/11/1').flush(body as never));
+  await vi.waitFor(() => s.http.expectOne(CLUB + 'tickets/get_seat_price/11/1').flush(body as never), WAIT);
   await settle(s);
 }
 
@@ -200,7 +209,10 @@ describe('TicketsPage map and seats', () => {
     ],
   ])('a %s zones reply fades the map and leads back', async (_, body, message) => {
     const s = open();
-    await vi.waitFor(() => s.http.expectOne(CLUB + 'tickets/loadStadiumZones?matchEventId=1').flush(body));
+    await vi.waitFor(
+      () => s.http.expectOne(CLUB + 'tickets/loadStadiumZones?matchEventId=1').flush(body),
+      WAIT,
+    );
     await settle(s);
     expect(s.page.mapInert()).toBe(true);
     const alert = alerts(s).at(-1);
@@ -242,8 +254,10 @@ describe('TicketsPage map and seats', () => {
     await onMap(s);
     await settle(s, 520);
     s.root.querySelector('[data-testid="stadium-map"] [alt="OCC"]')?.dispatchEvent(new Event('click'));
-    await vi.waitFor(() =>
-      s.http.expectOne(CLUB + 'tickets/get_seats/11/1').flush({ original: { r: false, m: 'Cerrada hoy' } }),
+    await vi.waitFor(
+      () =>
+        s.http.expectOne(CLUB + 'tickets/get_seats/11/1').flush({ original: { r: false, m: 'Cerrada hoy' } }),
+      WAIT,
     );
     await settle(s);
     expect(alerts(s).at(-1)).toMatchObject({
@@ -324,7 +338,7 @@ describe('TicketsPage cart', () => {
       await settle(s);
     }
     const done = s.page.createBlocks();
-    const req = await vi.waitFor(() => s.http.expectOne(CLUB + 'tickets/createBlocks'));
+    const req = await vi.waitFor(() => s.http.expectOne(CLUB + 'tickets/createBlocks'), WAIT);
     expect(req.request.body).toMatchObject({
       type_process: 'block',
       subtotal: 350,
@@ -364,7 +378,7 @@ describe('TicketsPage cart', () => {
     await priced(s);
     await addSeat(s, 11102, FREE_SALE);
     const done = s.page.createBlocks();
-    (await vi.waitFor(() => s.http.expectOne(CLUB + 'tickets/createBlocks'))).flush({
+    (await vi.waitFor(() => s.http.expectOne(CLUB + 'tickets/createBlocks'), WAIT)).flush({
       r: false,
       m: 'La silla A2 ya no está disponible.',
     });
@@ -429,16 +443,18 @@ describe('TicketsPage start', () => {
     const s = open({ cached: [] });
     const now = new Date();
     const text = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
-    await vi.waitFor(() =>
-      s.http.expectOne(CLUB + 'tickets/match_events').flush([
-        {
-          ...EVENT,
-          season: undefined,
-          season_app: EVENT.season,
-          event_start_sale: text(new Date(now.getTime() - 3 * 86400000)),
-          event_end_sale: text(new Date(now.getTime() + 3 * 86400000)),
-        },
-      ]),
+    await vi.waitFor(
+      () =>
+        s.http.expectOne(CLUB + 'tickets/match_events').flush([
+          {
+            ...EVENT,
+            season: undefined,
+            season_app: EVENT.season,
+            event_start_sale: text(new Date(now.getTime() - 3 * 86400000)),
+            event_end_sale: text(new Date(now.getTime() + 3 * 86400000)),
+          },
+        ]),
+      WAIT,
     );
     await onMap(s);
     expect(s.page.current_match()?.season?.id).toBe(3);
