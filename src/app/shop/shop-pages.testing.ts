@@ -23,7 +23,7 @@ export interface ShopPage<T> {
   http: HttpTestingController;
   fakes: PlatformFakes;
   root: HTMLElement;
-  /** The open requests to a club path. */
+  /** The open requests to a club path; taken, so a second call sees only newer ones. */
   requests(path: string): TestRequest[];
 }
 
