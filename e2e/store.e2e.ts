@@ -41,7 +41,7 @@ function row(page: Page, name: string): Locator {
 async function scrollToEnd(page: Page): Promise<void> {
   await page
     .locator('page-item-detail ion-content')
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
 }
 
 test('a member browses the store: banners, grid, a paged and sorted category, a product with choices into the cart', async ({
