@@ -228,3 +228,34 @@ test('the academy store shows its own categories and title', async ({ page, requ
   await expect(page.getByTestId('store-category')).toHaveCount(2);
   await expect(page.getByTestId('store-category-name').first()).toHaveText('Uniformes de academia ➜');
 });
+
+test('the trends of a category and the external store frame', async ({ page, request, consoleGuard }) => {
+  // The ball's picture is missing from the gallery on purpose: its row shows the default picture.
+  consoleGuard.allow(/gallery\/products\/balon-liga\.png/);
+  await storeWithoutPopups(request);
+  await seedLogin(page, request);
+  await page.goto('/app/tabs/shop');
+  await expect(page.getByTestId('store-category')).toHaveCount(6);
+  await openCategory(page, 'Balones');
+  await expect(row(page, 'Balón Oficial De Liga').locator('ion-thumbnail img').first()).toHaveAttribute(
+    'src',
+    'assets/img/default.png',
+  );
+  await page.getByTestId('category-trends').click();
+  await expect(page).toHaveURL(/\/app\/tabs\/shop\/trends$/);
+  await expect(row(page, 'Camiseta Local 2026')).toBeVisible();
+  await expect(row(page, 'Cerveza Artesanal Tarvona')).toBeVisible();
+  const [trends] = await demoLog(request, { path: 'home/productsTrends/main' });
+  expect(trends.body).toEqual({ offset: 0, take: 10 });
+
+  await page.goto('/app/tabs/shop/shopify');
+  const frame = page.getByTestId('shopify-frame');
+  await expect(frame).toHaveAttribute('src', /\/clubs\/tarvona\/site\/shopify\/show$/);
+  await expect(frame).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-same-origin allow-popups allow-presentation',
+  );
+  await expect(
+    page.frameLocator('[data-testid="shopify-frame"]').getByText('Edición limitada 2026'),
+  ).toBeVisible();
+});
