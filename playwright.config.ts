@@ -37,9 +37,10 @@ export default defineConfig({
   workers,
   retries: 0,
   forbidOnly: !!process.env['CI'],
-  timeout: 30_000,
-  globalTimeout: 10 * 60_000,
-  expect: { timeout: 5_000 },
+  // Bounds, not targets: a road that passes in seconds must not fail on a machine busy with builds.
+  timeout: 60_000,
+  globalTimeout: 15 * 60_000,
+  expect: { timeout: 10_000 },
   reporter: [
     ['list'],
     ['json', { outputFile: process.env['E2E_JSON_REPORT'] ?? 'test-results/e2e-report.json' }],

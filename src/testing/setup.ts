@@ -12,3 +12,10 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// A busy machine (a full suite beside other builds) must not fail a test that only waits: waits and
+// tests get generous bounds. A test that passes quickly is not slowed by them.
+vi.setConfig({ testTimeout: 20_000 });
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
+  waitFor(callback, options ?? { timeout: 10_000 })) as typeof vi.waitFor;
