@@ -61,7 +61,10 @@ export const routes: Routes = [
     loadChildren: () => import('./payments/address/address.module').then((m) => m.AddressPageModule),
   },
   // address-map/:pageOrigin → AddressMapPageModule
-  // trends → TrendsPageModule
+  {
+    path: 'trends',
+    loadChildren: () => import('./shop/trends/trends.module').then((m) => m.TrendsPageModule),
+  },
   {
     path: 'dorsal',
     loadChildren: () => import('./content/dorsal/dorsal.module').then((m) => m.DorsalPageModule),
@@ -175,7 +178,10 @@ export const routes: Routes = [
   // academy-reports/:academy_user_id → AcademyReportsPageModule
   // academy-period → AcademyPeriodPageModule
   // academy-schedules → AcademySchedulesPageModule
-  // shopify → ShopifyPageModule
+  {
+    path: 'shopify',
+    loadChildren: () => import('./shop/shopify/shopify.module').then((m) => m.ShopifyPageModule),
+  },
   {
     path: 'notification',
     loadChildren: () =>
@@ -194,12 +200,29 @@ export const routes: Routes = [
   },
   // academy-news-list/:academy_user_id → AcademyNewsListPageModule
   // academy-news-add → AcademyNewsAddPageModule
-  // shop → ListMasterPageModule
-  // shop/:storeType → ListMasterPageModule
-  // shop/:storeType/item-detail → ItemDetailPageModule
-  // shop/:storeType/trends → TrendsPageModule
+  {
+    path: 'shop',
+    pathMatch: 'full',
+    loadChildren: () => import('./shop/list-master/list-master.module').then((m) => m.ListMasterPageModule),
+  },
+  {
+    path: 'shop/:storeType',
+    pathMatch: 'full',
+    loadChildren: () => import('./shop/list-master/list-master.module').then((m) => m.ListMasterPageModule),
+  },
+  {
+    path: 'shop/:storeType/item-detail',
+    loadChildren: () => import('./shop/item-detail/item-detail.module').then((m) => m.ItemDetailPageModule),
+  },
+  {
+    path: 'shop/:storeType/trends',
+    loadChildren: () => import('./shop/trends/trends.module').then((m) => m.TrendsPageModule),
+  },
   // shop/:storeType/cart → CartPageModule
-  // shop/:storeType/search → SearchPageModule
+  {
+    path: 'shop/:storeType/search',
+    loadChildren: () => import('./shop/search/search.module').then((m) => m.SearchPageModule),
+  },
   // shop/:storeType/confirm-order → ConfirmOrderPageModule
   {
     path: 'modal-see-document',

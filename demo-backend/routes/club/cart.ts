@@ -1,4 +1,5 @@
 import { type DemoRequest, type DemoRoutes, reply } from '../../lib/registry.js';
+import { allProducts } from '../../lib/shop-catalogue.js';
 
 const NO_SESSION = { status: 'error', m: 'Sesión no válida' };
 
@@ -117,7 +118,7 @@ export function register({ club }: DemoRoutes): void {
 
   club.post('cart/productValidationCart', ({ body, fixture, userId }) => {
     if (userId === null) return reply(401, NO_SESSION);
-    const products = fixture<Product[]>('shop-products');
+    const products = allProducts(fixture) as unknown as Product[];
     const byId = (id: unknown) => products.find((p) => p.id === asNumber(id));
     const results = [
       ...list(body, 'productsCart').map((entry) =>

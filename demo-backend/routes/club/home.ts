@@ -1,10 +1,9 @@
 import { type DemoRoutes, reply } from '../../lib/registry.js';
+import { storeProducts, sorted } from '../../lib/shop-catalogue.js';
 
-interface DemoProduct {
-  id: number;
-  subcategory_id: number;
-  name: string;
-  trend: number;
+interface CategoryDiscount {
+  discount_type_id: number;
+  category_id?: number | null;
   [field: string]: unknown;
 }
 
@@ -22,9 +21,10 @@ function page<T>(list: T[], body: unknown): T[] {
 }
 
 /**
- * The catalogue the home and the store share (categories per store type, subcategories, product
- * pages, trends), the club's own team and the business categories. Every store type shows the
- * "main" catalogue unless the fixture has one of its own.
+ * The catalogue the home and the store share (categories per store type, subcategories with the
+ * category's discount, product pages sorted by relevance or price, trends), the club's own team
+ * and the business categories. A store type without categories of its own shows the "main" ones;
+ * products belong to the store their `store` names ("main" when absent).
  */
 export function register({ club }: DemoRoutes): void {
   club.get('home/category/list/:storeType', ({ fixture, params, userId }) => {
@@ -37,13 +37,20 @@ export function register({ club }: DemoRoutes): void {
     const id = String(numberOf(body, 'category_id', 0));
     const subcategories = fixture<Record<string, unknown[]>>('shop-subcategories')[id];
     if (!subcategories) return { status: 'error', m: 'Categoría no encontrada', subcategories: [] };
-    return { status: 'success', subcategories, discountCategory: null };
+    const discounts = fixture<{ discountList: CategoryDiscount[] }>('cart-discounts').discountList;
+    const discountCategory =
+      discounts.find((d) => d.discount_type_id === 10 && String(d.category_id) === id) ?? null;
+    return { status: 'success', subcategories, discountCategory };
   });
 
-  club.post('home/productsSubcategory/list/:storeType', ({ body, fixture }) => {
+  club.post('home/productsSubcategory/list/:storeType', ({ body, fixture, params }) => {
     const id = numberOf(body, 'subcategory_id', 0);
-    const products = fixture<DemoProduct[]>('shop-products').filter((p) => p.subcategory_id === id);
-    return { status: 'success', listProducts: page(products, body) };
+    const fields = (body ?? {}) as { valueOrder?: unknown; orderSorting?: unknown };
+    const products = storeProducts(fixture, params['storeType']).filter((p) => p.subcategory_id === id);
+    return {
+      status: 'success',
+      listProducts: page(sorted(products, fields.valueOrder, fields.orderSorting), body),
+    };
   });
 
   club.post('home/productsSubcategoryFilter/:storeType', ({ body, fixture }) => {
@@ -51,15 +58,16 @@ export function register({ club }: DemoRoutes): void {
     const words = String((body as { valueSearch?: unknown } | null)?.valueSearch ?? '')
       .trim()
       .toLowerCase();
-    const products = fixture<DemoProduct[]>('shop-products').filter(
+    const products = storeProducts(fixture, 'main').filter(
       (p) => p.subcategory_id === id && p.name.toLowerCase().includes(words),
     );
     return { status: 'success', listProducts: [{ subcategory_id: id, products: page(products, body) }] };
   });
 
-  club.post('home/productsTrends/:storeType', ({ body, fixture }) => {
-    const products = fixture<DemoProduct[]>('shop-products').filter((p) => p.trend === 1);
-    return { status: 'success', listProducts: [{ name: 'Tendencias', products: page(products, body) }] };
+  // Each entry wraps one product.
+  club.post('home/productsTrends/:storeType', ({ body, fixture, params }) => {
+    const products = storeProducts(fixture, params['storeType']).filter((p) => p.trend === 1);
+    return { status: 'success', listProducts: page(products, body).map((products) => ({ products })) };
   });
 
   club.get('team_main', ({ fixture, userId }) =>

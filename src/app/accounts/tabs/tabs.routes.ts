@@ -47,7 +47,12 @@ export const tabChildRoutes: Routes = [
     path: 'home/coins',
     loadChildren: () => import('../../payments/coins/coins.module').then((m) => m.CoinsPageModule),
   },
-  // home/shop                                      ListMasterPageModule
+  {
+    path: 'home/shop',
+    pathMatch: 'full',
+    loadChildren: () =>
+      import('../../shop/list-master/list-master.module').then((m) => m.ListMasterPageModule),
+  },
   {
     path: 'home/news',
     loadChildren: () => import('../../content/news/news.module').then((m) => m.NewsPageModule),
@@ -70,17 +75,35 @@ export const tabChildRoutes: Routes = [
       import('../../content/new-detail/new-detail.module').then((m) => m.NewDetailPageModule),
   },
 
-  // shop                                           ListMasterPageModule (with the shell)
-  // shop/item-detail                               ItemDetailPageModule
+  {
+    path: 'shop',
+    pathMatch: 'full',
+    loadChildren: () =>
+      import('../../shop/list-master/list-master.module').then((m) => m.ListMasterPageModule),
+  },
+  {
+    path: 'shop/item-detail',
+    loadChildren: () =>
+      import('../../shop/item-detail/item-detail.module').then((m) => m.ItemDetailPageModule),
+  },
   {
     path: 'shop/statistics',
     loadChildren: () =>
       import('../../content/statistics/statistics.module').then((m) => m.StatisticsPageModule),
   },
-  // shop/trends                                    TrendsPageModule
+  {
+    path: 'shop/trends',
+    loadChildren: () => import('../../shop/trends/trends.module').then((m) => m.TrendsPageModule),
+  },
   // shop/cart                                      CartPageModule (with the shell)
-  // shop/search                                    SearchPageModule (with the shell)
-  // shop/shopify                                   ShopifyPageModule (with the shell)
+  {
+    path: 'shop/search',
+    loadChildren: () => import('../../shop/search/search.module').then((m) => m.SearchPageModule),
+  },
+  {
+    path: 'shop/shopify',
+    loadChildren: () => import('../../shop/shopify/shopify.module').then((m) => m.ShopifyPageModule),
+  },
   // shop/confirm-order                             ConfirmOrderPageModule
 
   {
@@ -184,7 +207,7 @@ export const tabChildRoutes: Routes = [
     loadChildren: () => import('../../payments/coins/coins.module').then((m) => m.CoinsPageModule),
   },
 
-  // '' (full match) redirects to /app/tabs/shop, the store home: it enters with the shop row.
+  { path: '', redirectTo: '/app/tabs/shop', pathMatch: 'full' },
 ];
 
 /**

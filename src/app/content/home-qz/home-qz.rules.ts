@@ -7,16 +7,7 @@ export const GUEST_USER_ID = 2;
 /** Shown on a section button without an icon, or with one the app does not carry. */
 export const FALLBACK_SECTION_ICON = 'help-circle-outline';
 
-/** Options of the home's slide shows (banner strip and form slides). */
-export interface SlideOptions {
-  initialSlide: number;
-  /** Duration of one transition, in ms. */
-  speed: number;
-  /** Automatic advance: one slide every `delay` ms. */
-  autoplay: { delay: number };
-}
-
-export const HOME_SLIDE_OPTIONS: SlideOptions = { initialSlide: 0, speed: 400, autoplay: { delay: 5000 } };
+export { HOME_SLIDE_OPTIONS, type SlideOptions } from '../../core/shared/slides/home-slides.component';
 
 function order(section: Section): number {
   return Number(section?.button_order) || 0;
