@@ -65,10 +65,14 @@ export function buttonState(
   return { id: 5, name: 'BUTTONUPDATE', color: 'secondary' };
 }
 
-/** What a chosen value allows: its units, capped by the per-variant limit when there is one. */
-function valueLimit(value: ProductAttributeValue, maxUnitsPerOrder: unknown): number {
-  const units = amountOf(value.available_units);
+/**
+ * What a chosen value allows: its units, capped by the per-variant limit when there is one. A value
+ * that keeps no stock of its own (a print option) leaves the limit as it was, or at the cap.
+ */
+function valueLimit(value: ProductAttributeValue, maxUnitsPerOrder: unknown, current: number): number {
+  const units = optionalAmount(value.available_units);
   const limit = unitLimitOf(maxUnitsPerOrder);
+  if (units === null) return limit ?? current;
   return limit === null ? units : Math.min(units, limit);
 }
 
@@ -157,7 +161,7 @@ export function priceChoices(
         if (valueType(value) === ATTRIBUTE.multiple && extra > 0) extras += extra * box.quantity;
         value.quantity = box.quantity;
         chosen.push(value);
-        maxStock = valueLimit(value, maxUnitsPerOrder);
+        maxStock = valueLimit(value, maxUnitsPerOrder, maxStock);
       }
     } else if (slot !== '' && slot !== null && slot !== undefined) {
       const value = group.values.find((v) => sameId(v.id, slot));
@@ -166,7 +170,7 @@ export function priceChoices(
       if (valueType(value) === ATTRIBUTE.single && extra > 0) extras += extra;
       if (valueType(value) === ATTRIBUTE.colour && color !== undefined) value.value = color;
       chosen.push(value);
-      maxStock = valueLimit(value, maxUnitsPerOrder);
+      maxStock = valueLimit(value, maxUnitsPerOrder, maxStock);
     }
   });
   return { priceTotal: (priceBruto + extras) * quantity, chosen, maxStock };
