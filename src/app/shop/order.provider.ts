@@ -5,13 +5,7 @@ import { DeferredRequest } from '../core/deferred-request';
 import { describeFailure } from '../core/failure';
 import { isSuccess } from '../core/replies';
 import { StorageService } from '../core/storage.service';
-import {
-  CancelReply,
-  OrderDetailReply,
-  OrderPaymentCheck,
-  OrderSummary,
-  OrdersReply,
-} from './order.records';
+import { CancelReply, OrderDetailReply, OrderPaymentCheck, OrderSummary, OrdersReply } from './order.records';
 
 export type { OrderSummary } from './order.records';
 

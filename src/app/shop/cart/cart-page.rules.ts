@@ -52,7 +52,8 @@ export function markGift(
 
     const lowest = amountOf(candidates[0].price);
     if (candidates.some((c) => amountOf(c.price) !== lowest)) {
-      const cheapest = lines.find((line) => amountOf(line.price) === lowest);
+      // The cheapest of the discount's own lines: another product of that price is not part of it.
+      const cheapest = lines.find((line) => candidates.includes(line) && amountOf(line.price) === lowest);
       if (cheapest) cheapest.priceToDiscount = amountOf(cheapest.price);
       return;
     }

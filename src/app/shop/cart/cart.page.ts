@@ -117,7 +117,10 @@ export class CartPage implements ProductListParent {
   protected readonly nextDisabled = computed(() => {
     const total = Number(this.cartProvider._total);
     return (
-      !total || Number.isNaN(total) || this.cartProvider._statusMinimumOrderPrice || !this.validConfirmPurchase()
+      !total ||
+      Number.isNaN(total) ||
+      this.cartProvider._statusMinimumOrderPrice ||
+      !this.validConfirmPurchase()
     );
   });
 
