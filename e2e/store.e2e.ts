@@ -1,10 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectHomeEntered, reachWelcome } from './entering.helpers';
+import { homeWithoutPopups } from './home-content.helpers';
 import { demoLog, expect, overrideReply, seedLogin, test } from './support/demo';
 
-/** The store opens without its popups, so that nothing lies over the grid. */
-function storeWithoutPopups(request: APIRequestContext): Promise<void> {
-  return overrideReply(request, {
+/** The home and the store open without their popups, so that nothing lies over the grid. */
+async function storeWithoutPopups(request: APIRequestContext): Promise<void> {
+  await homeWithoutPopups(request);
+  await overrideReply(request, {
     area: 'club',
     method: 'GET',
     path: 'comms/getPopups/app-store',
@@ -13,7 +15,7 @@ function storeWithoutPopups(request: APIRequestContext): Promise<void> {
 }
 
 async function openStoreTab(page: Page): Promise<void> {
-  await page.locator('ion-tab-button[tab="shop"]').click();
+  await page.getByRole('tab', { name: 'Tienda' }).click();
   await expect(page).toHaveURL(/\/app\/tabs\/shop$/);
   await expect(page.getByTestId('store-banner').first()).toBeVisible();
   await expect(page.getByTestId('store-category')).toHaveCount(6);
@@ -39,7 +41,7 @@ function row(page: Page, name: string): Locator {
 async function scrollToEnd(page: Page): Promise<void> {
   await page
     .locator('page-item-detail ion-content')
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
 }
 
 test('a member browses the store: banners, grid, a paged and sorted category, a product with choices into the cart', async ({
@@ -68,7 +70,9 @@ test('a member browses the store: banners, grid, a paged and sorted category, a 
       ),
     )
     .toEqual([0, 10, 20, 30, 40, 50]);
-  await expect(page.locator('page-item-detail ion-infinite-scroll')).toHaveAttribute('disabled', '');
+  await expect(page.locator('page-item-detail ion-infinite-scroll')).not.toHaveClass(
+    /infinite-scroll-enabled/,
+  );
 
   // The price rules: a special tag, a running flash, a running percentage, an ended one.
   await expect(
@@ -147,10 +151,22 @@ test('a guest opens the store tab, a category and adds a product', async ({ page
   await expectHomeEntered(page, 'Bienvenido Invitado');
   await openStoreTab(page);
 
-  await openCategory(page, 'Balones');
-  await row(page, 'Balón Oficial De Liga').getByTestId('product-add').click();
+  // The category's running discount is announced once it opens.
+  await openCategory(page, 'Accesorios');
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('¡ Descuento Activo !');
+  await expect(alert).toContainText(
+    'Por compras superiores a $100000 en la categoría Accesorios o en cualquiera de sus subcategorías obtendrás un 20% de descuento en cada producto.',
+  );
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await row(page, 'Gorra Bordada').getByTestId('product-add').click();
   await expect(page.getByTestId('category-cart-count')).toHaveText('1');
-  await expect(row(page, 'Balón Oficial De Liga').getByTestId('product-quantity')).toHaveText('1');
+  await expect(row(page, 'Gorra Bordada').getByTestId('product-quantity')).toHaveText('1');
+
+  // The other subcategory of the category.
+  await page.getByTestId('category-sub-142').click();
+  await expect(row(page, 'Bufanda De La Hinchada')).toBeVisible();
+  await expect(row(page, 'Gorra Bordada')).toHaveCount(0);
 
   // A guest gets no popups.
   expect(await demoLog(request, { path: 'comms/getPopups/app-store' })).toEqual([]);

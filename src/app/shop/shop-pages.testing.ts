@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -23,7 +23,7 @@ export interface ShopPage<T> {
   http: HttpTestingController;
   fakes: PlatformFakes;
   root: HTMLElement;
-  /** The open requests to a club path. */
+  /** The open requests to a club path; taken, so a second call sees only newer ones. */
   requests(path: string): TestRequest[];
 }
 
@@ -31,6 +31,7 @@ export interface ShopPage<T> {
 export async function openShopPage<T>(
   component: Type<T>,
   stored: Record<string, unknown> = {},
+  options: { providers?: Provider[]; inputs?: Record<string, unknown>; before?: () => void } = {},
 ): Promise<ShopPage<T>> {
   const fakes = createPlatformFakes({
     stored: { infoHost: HOST, token: { access_token: 'tok-1', token_refresh: 'r' }, ...stored },
@@ -43,12 +44,16 @@ export async function openShopPage<T>(
       provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
       provideTranslateService({ lang: 'es' }),
       ...provideFakePlatform(fakes),
+      ...(options.providers ?? []),
     ],
   });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('es', es);
   translate.use('es');
+  options.before?.();
   const fixture = TestBed.createComponent(component);
+  for (const [name, value] of Object.entries(options.inputs ?? {}))
+    fixture.componentRef.setInput(name, value);
   const http = TestBed.inject(HttpTestingController);
   await fixture.whenStable();
   return {

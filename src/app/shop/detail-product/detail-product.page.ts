@@ -30,7 +30,7 @@ import { ModalControllerLoader } from '../../core/modal-controller.loader';
 import { CartProvider } from '../cart.provider';
 import { PumInfoComponent } from '../pum-info/pum-info.component';
 import { basePrice, hasNoChoice, priceBlocks } from '../product-price.rules';
-import { CartProduct, ProductAttributeValue, ShopProduct, amountOf } from '../shop.records';
+import { CartProduct, ProductAttributeValue, ShopProduct, amountOf, optionalAmount } from '../shop.records';
 import { ValidUrlImageDirective } from '../valid-url-image.directive';
 import {
   ATTRIBUTE,
@@ -299,8 +299,9 @@ export class DetailProductPage implements OnInit {
     return amountOf(value.price_additional);
   }
 
-  protected units(value: ProductAttributeValue): number {
-    return amountOf(value.available_units);
+  /** The value's own stock; null when it keeps none (a print option), which never disables it. */
+  protected units(value: ProductAttributeValue): number | null {
+    return optionalAmount(value.available_units);
   }
 
   private setSlot(groupIndex: number, slot: Slot): void {

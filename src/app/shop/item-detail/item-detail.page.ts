@@ -252,8 +252,7 @@ export class ItemDetailPage implements OnInit {
       ).create({
         component: FiltersPage,
         componentProps: { filterOrder: key },
-        breakpoints: [0, 0.5],
-        initialBreakpoint: 0.5,
+        canDismiss: true,
       });
       await modal.present();
       const { data } = await modal.onDidDismiss<FiltersResult>();
