@@ -29,6 +29,15 @@ async function openCategory(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/** The accessories (caps first), which announce their own discount first. */
+async function openAccessories(page: Page): Promise<void> {
+  await openCategory(page, 'Accesorios');
+  const announcement = page.locator('ion-alert');
+  await expect(announcement).toContainText('¡ Descuento Activo !');
+  await announcement.getByRole('button', { name: 'OK' }).click();
+  await expect(announcement).toHaveCount(0);
+}
+
 async function openCartFromCategory(page: Page): Promise<void> {
   await page.locator('page-item-detail').getByTestId('category-cart').click();
   await expect(page).toHaveURL(/\/app\/tabs\/shop\/cart$/);
@@ -85,12 +94,7 @@ test('a member fills the cart, passes the server check, updates a changed price 
   await page.getByTestId('detail-main').click();
   await expect(page.getByTestId('detail-product')).toHaveCount(0);
   await backToStore(page);
-  await openCategory(page, 'Accesorios');
-  // The category announces its own discount first.
-  const announcement = page.locator('ion-alert');
-  await expect(announcement).toContainText('¡ Descuento Activo !');
-  await announcement.getByRole('button', { name: 'OK' }).click();
-  await expect(announcement).toHaveCount(0);
+  await openAccessories(page);
   await row(page, 'Gorra Bordada').getByTestId('product-add').click();
   await expect(page.getByTestId('category-cart-count')).toHaveText('2');
   await openCartFromCategory(page);
@@ -112,7 +116,7 @@ test('a member fills the cart, passes the server check, updates a changed price 
   // Sent beside the discount list, so the cap's old price is the one before or after the combo.
   expect((await checks(request))[0]).toMatchObject({
     productsAttributesCart: [
-      { product_id: 1002, attribute_id: 3, value: 'M', quantity: 1, item: 0, oldPrice: 189900 },
+      { product_id: 1002, attribute_id: 1, value: 'M', quantity: 1, item: 0, oldPrice: 189900 },
     ],
     productsCart: [{ id: 1021, quantity: 1, item: 1 }],
   });
@@ -179,8 +183,8 @@ test('a guest with a cart is asked to register, and "Registrarme" leads to the w
   await expectHomeEntered(page, 'Bienvenido Invitado');
   await page.goto('/app/tabs/shop');
   await expect(page.getByTestId('store-category')).toHaveCount(6);
-  await openCategory(page, 'Balones');
-  await row(page, 'Balón Oficial De Liga').getByTestId('product-add').click();
+  await openAccessories(page);
+  await row(page, 'Gorra Bordada').getByTestId('product-add').click();
   await openCartFromCategory(page);
 
   // The shared guest account is not sent to register an address of its own.
