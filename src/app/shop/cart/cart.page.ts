@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -101,7 +102,13 @@ export class CartPage implements ProductListParent {
   readonly productGift = signal<ProductGift[]>([]);
   /** True while the last server check found every line available at its price. */
   readonly validConfirmPurchase = signal(false);
-  readonly emptySettingsSlide: EmptySettingsSlide;
+  private readonly emptyText = toSignal(this.translate.stream('EMPTY_CART'), { initialValue: '' });
+  readonly emptySettingsSlide = computed<EmptySettingsSlide>(() => ({
+    showImage: true,
+    urlImage: '../../assets/img/shopping_cart_sad.png',
+    showText: true,
+    text: this.emptyText(),
+  }));
 
   protected readonly money = formatMoney;
   protected readonly hasLines = computed(() => this.cartProvider.productsCart.length > 0);
@@ -126,12 +133,6 @@ export class CartPage implements ProductListParent {
 
   constructor() {
     addIcons({ trashOutline, alertCircleOutline });
-    this.emptySettingsSlide = {
-      showImage: true,
-      urlImage: '../../assets/img/shopping_cart_sad.png',
-      showText: true,
-      text: this.translate.instant('EMPTY_CART'),
-    };
     const user = this.userProvider._infoUser;
     // The shared guest account never gets an address of its own: it is asked to register on Next.
     if (user.id !== undefined && Number(user.id) !== GUEST_USER_ID && needsAddress(user)) {
