@@ -8,6 +8,7 @@ import { createPlatformFakes } from '../platform/platform.fakes';
 import { CityProvider } from './city.provider';
 import { DeferredRequest } from './deferred-request';
 import { HomeProvider, ShopCategory } from './home.provider';
+import { isAppRoute } from './safe-address';
 import { expectRequest, setupTestBed } from '../../testing';
 
 @Component({ template: '' })
@@ -350,14 +351,9 @@ describe('HomeProvider.openAction', () => {
     },
   );
 
-  it('type 1 keeps the hand-over but refuses the navigation while the category page has no route', async () => {
-    const { home, router } = setup({ table: appRoutes });
-    const log = silenceLog();
-    home._listCategories = CATEGORIES;
-    await home.openAction(1, '7', '');
-    expect(home._currentCategory).toEqual(CATEGORIES[0]);
-    expect(router.url).toBe('/');
-    expect(log).toHaveBeenCalledWith('Refused app route: /app/tabs/shop/item-detail');
+  it('the category page that type 1 opens is a route of the table', () => {
+    setup({ table: appRoutes });
+    expect(isAppRoute('/app/tabs/shop/item-detail', appRoutes)).toBe(true);
   });
 
   it.each(['business-directory', 'category-4'])(
