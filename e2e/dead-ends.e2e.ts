@@ -7,7 +7,10 @@ const backButton = (page: Page, view: string) => page.locator(`${view} ion-back-
 test('a reload of the player sheet says to choose a player and leads back to the squad', async ({
   page,
   request,
+  consoleGuard,
 }) => {
+  // The squad it leads back to shows one demo player whose picture is missing on purpose.
+  consoleGuard.allow(/404 .*teams\/players\/no-existe\.png/);
   await seedLogin(page, request);
   await page.goto('/player-detail');
   const sheet = page.locator('app-player-detail');
