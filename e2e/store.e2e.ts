@@ -44,16 +44,12 @@ async function scrollToEnd(page: Page): Promise<void> {
     .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
 }
 
-test('a member browses the store: banners, grid, a paged and sorted category, a product with choices into the cart', async ({
-  page,
-  request,
-}) => {
-  await storeWithoutPopups(request);
-  await seedLogin(page, request);
-  await page.goto('/app/tabs/home');
-  await openStoreTab(page);
-  await expect(page.getByTestId('store-title')).toHaveText('Tienda');
-
+/**
+ * The store road from the store home: a category of five pages and more, paged to its end, its
+ * price rules, a sort, a plain product from its row, a shirt with its choices from a search; the
+ * cart count, the rows' marks and the stored cart follow.
+ */
+async function browseAndBuy(page: Page, request: APIRequestContext): Promise<void> {
   // Five pages of ten and a sixth of six; the ask at offset 50 gets nothing and the list stops.
   await openCategory(page, 'Recuerdos');
   await expect(rows(page)).toHaveCount(10);
@@ -142,14 +138,36 @@ test('a member browses the store: banners, grid, a paged and sorted category, a 
     'Nombre y número',
   ]);
   expect(stored[0].category).toMatchObject({ id: 17, name: 'Recuerdos' });
+}
+
+test('a member browses the store: banners, grid, a paged and sorted category, a product with choices into the cart', async ({
+  page,
+  request,
+}) => {
+  await storeWithoutPopups(request);
+  await seedLogin(page, request);
+  await page.goto('/app/tabs/home');
+  await openStoreTab(page);
+  await expect(page.getByTestId('store-title')).toHaveText('Tienda');
+  await browseAndBuy(page, request);
+  expect(await demoLog(request, { path: 'comms/getPopups/app-store' })).toHaveLength(1);
 });
 
-test('a guest opens the store tab, a category and adds a product', async ({ page, request }) => {
+test('a guest browses the store the same way, sees a category discount and gets no popups', async ({
+  page,
+  request,
+}) => {
   await storeWithoutPopups(request);
   await reachWelcome(page);
   await page.getByTestId('welcome-guest').click();
   await expectHomeEntered(page, 'Bienvenido Invitado');
   await openStoreTab(page);
+  await browseAndBuy(page, request);
+
+  // A new store home empties the cart.
+  await page.goto('/app/tabs/shop');
+  await expect(page.getByTestId('store-category')).toHaveCount(6);
+  await expect(page.getByTestId('store-cart-count')).toHaveCount(0);
 
   // The category's running discount is announced once it opens.
   await openCategory(page, 'Accesorios');
@@ -227,4 +245,35 @@ test('the academy store shows its own categories and title', async ({ page, requ
   await expect(page.getByTestId('store-title')).toHaveText('Tienda Academia');
   await expect(page.getByTestId('store-category')).toHaveCount(2);
   await expect(page.getByTestId('store-category-name').first()).toHaveText('Uniformes de academia ➜');
+});
+
+test('the trends of a category and the external store frame', async ({ page, request, consoleGuard }) => {
+  // The ball's picture is missing from the gallery on purpose: its row shows the default picture.
+  consoleGuard.allow(/gallery\/products\/balon-liga\.png/);
+  await storeWithoutPopups(request);
+  await seedLogin(page, request);
+  await page.goto('/app/tabs/shop');
+  await expect(page.getByTestId('store-category')).toHaveCount(6);
+  await openCategory(page, 'Balones');
+  await expect(row(page, 'Balón Oficial De Liga').locator('ion-thumbnail img').first()).toHaveAttribute(
+    'src',
+    'assets/img/default.png',
+  );
+  await page.getByTestId('category-trends').click();
+  await expect(page).toHaveURL(/\/app\/tabs\/shop\/trends$/);
+  await expect(row(page, 'Camiseta Local 2026')).toBeVisible();
+  await expect(row(page, 'Cerveza Artesanal Tarvona')).toBeVisible();
+  const [trends] = await demoLog(request, { path: 'home/productsTrends/main' });
+  expect(trends.body).toEqual({ offset: 0, take: 10 });
+
+  await page.goto('/app/tabs/shop/shopify');
+  const frame = page.getByTestId('shopify-frame');
+  await expect(frame).toHaveAttribute('src', /\/clubs\/tarvona\/site\/shopify\/show$/);
+  await expect(frame).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-same-origin allow-popups allow-presentation',
+  );
+  await expect(
+    page.frameLocator('[data-testid="shopify-frame"]').getByText('Edición limitada 2026'),
+  ).toBeVisible();
 });
