@@ -37,7 +37,10 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./accounts/city-connection/city-connection.module').then((m) => m.CityConnectionPageModule),
   },
-  // cart → CartPageModule
+  {
+    path: 'cart',
+    loadChildren: () => import('./shop/cart/cart.module').then((m) => m.CartPageModule),
+  },
   {
     path: 'payment-gateway-selection',
     loadChildren: () =>
@@ -232,7 +235,10 @@ export const routes: Routes = [
     path: 'shop/:storeType/trends',
     loadChildren: () => import('./shop/trends/trends.module').then((m) => m.TrendsPageModule),
   },
-  // shop/:storeType/cart → CartPageModule
+  {
+    path: 'shop/:storeType/cart',
+    loadChildren: () => import('./shop/cart/cart.module').then((m) => m.CartPageModule),
+  },
   {
     path: 'shop/:storeType/search',
     loadChildren: () => import('./shop/search/search.module').then((m) => m.SearchPageModule),

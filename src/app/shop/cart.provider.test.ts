@@ -291,15 +291,18 @@ describe('CartProvider lines and storage', () => {
       { id: 11, product_id: 7, attribute_id: 3, value: 'M' },
       { id: 12, product_id: 7, attribute_id: 3, value: 'L' },
       { id: 13, product_id: 7, attribute_id: 4, value: 'Verde' },
+      // Another product's value of the same attribute is never taken.
+      { id: 14, product_id: 99, attribute_id: 3, value: 'L' },
     ];
     const order: OrderLineToCopy[] = [
       {
         products: product({ active: true, max_units_per_product: 2, product_attributes: values }),
-        product_id: 7,
+        // Ids may come as numeric texts.
+        product_id: '7',
         quantity: 5,
         order_product_attributes: [
           { attribute_id: 3, value: 'L' },
-          { attribute_id: 4, value: 'Verde' },
+          { attribute_id: '4', value: 'Verde' },
         ],
       },
       { products: product({ id: 8, available_units: 0 }), product_id: 8, quantity: 1 },
@@ -317,6 +320,8 @@ describe('CartProvider lines and storage', () => {
     ]);
     expect(cart.productsCart[0].product_attributes_selected?.map((v) => v.id)).toEqual([12, 13]);
     expect(cart.productsCart[1].product_attributes_selected).toBeUndefined();
+    // The order's own records stay as they were.
+    expect(order[0].products).not.toHaveProperty('product_attributes_selected');
     await vi.waitFor(() => expect(alerts().map((a) => a.header)).toEqual(['¡Producto agotado!']));
   });
 });

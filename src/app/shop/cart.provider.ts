@@ -357,18 +357,23 @@ export class CartProvider {
         const values = Array.isArray(product['product_attributes'])
           ? (product['product_attributes'] as NonNullable<CartProduct['product_attributes_selected']>)
           : [];
+        // Ids arrive as numbers or numeric texts.
         const chosen = pairs.flatMap((pair) =>
           values.filter(
             (v) =>
-              v.product_id === orderLine.product_id &&
-              v.attribute_id === pair.attribute_id &&
+              String(v.product_id) === String(orderLine.product_id) &&
+              String(v.attribute_id) === String(pair.attribute_id) &&
               v.value === pair.value,
           ),
         );
         if (isFlagSet(product.active)) product.product_attributes_selected = chosen;
         else delete product.product_attributes_selected;
       }
-      await this.addProduct(product, orderLine.quantity);
+      try {
+        await this.addProduct(product, amountOf(orderLine.quantity));
+      } catch (err) {
+        console.log('error copyProductsToOrder', describeFailure(err));
+      }
     }
   }
 

@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { createPlatformFakes } from '../platform/platform.fakes';
-import { OrderCart, OrderProvider, OrderSummary } from './order.provider';
+import { OrderProvider, OrderSummary } from './order.provider';
 import { setupTestBed } from '../../testing';
 
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: 'https://club.test/api' };
@@ -21,9 +21,8 @@ function setup(
   stored: Record<string, unknown> = { infoHost: HOST, token: { access_token: 'tok', token_refresh: '' } },
 ) {
   const fakes = createPlatformFakes({ stored });
-  const cart = { addProduct: vi.fn() };
-  setupTestBed({ fakes, languages: 'keys', providers: [{ provide: OrderCart, useValue: cart }] });
-  return { orders: TestBed.inject(OrderProvider), http: TestBed.inject(HttpTestingController), fakes, cart };
+  setupTestBed({ fakes, languages: 'keys' });
+  return { orders: TestBed.inject(OrderProvider), http: TestBed.inject(HttpTestingController), fakes };
 }
 
 afterEach(() => TestBed.inject(HttpTestingController).verify());
@@ -100,27 +99,6 @@ describe('OrderProvider requests', () => {
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok');
     req.flush({ status: 'success' });
     await expect(got).resolves.toEqual({ status: 'success' });
-  });
-
-  it('copies each line into the cart with its quantity; a refused line does not stop the next', () => {
-    const { orders, cart } = setup();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    cart.addProduct.mockImplementationOnce(() => {
-      throw new Error('refused');
-    });
-    const line = (id: number, quantity: number) => ({
-      products: { id, name: 'P' + id, price: 1, active: true },
-      product_id: id,
-      quantity,
-      price: 1,
-      price_bruto: 1,
-    });
-    orders.copyProductsToOrder([line(1, 2), line(2, 3)]);
-    expect(cart.addProduct.mock.calls.map(([p, q]) => [(p as { id: number }).id, q])).toEqual([
-      [1, 2],
-      [2, 3],
-    ]);
-    log.mockRestore();
   });
 
   it('the pending list is a signal: a view computed over it sees each change', () => {

@@ -5,35 +5,15 @@ import { DeferredRequest } from '../core/deferred-request';
 import { describeFailure } from '../core/failure';
 import { isSuccess } from '../core/replies';
 import { StorageService } from '../core/storage.service';
-import { CartProvider, ShopProduct } from './cart.provider';
-import {
-  CancelReply,
-  OrderDetailReply,
-  OrderLine,
-  OrderPaymentCheck,
-  OrderSummary,
-  OrdersReply,
-  reorderLines,
-} from './order.records';
+import { CancelReply, OrderDetailReply, OrderPaymentCheck, OrderSummary, OrdersReply } from './order.records';
 
 export type { OrderSummary } from './order.records';
-
-/**
- * What re-ordering needs of the cart: its own admission of one product with a quantity (limits per
- * product, variant and stock, the adults-only question and their alerts). It is the cart service
- * itself; only this one operation is asked of it.
- */
-@Injectable({ providedIn: 'root', useExisting: CartProvider })
-export abstract class OrderCart {
-  abstract addProduct(product: ShopProduct, quantity: number): unknown;
-}
 
 /** The user's orders at the club backend; keeps the pending list that badges elsewhere count. */
 @Injectable({ providedIn: 'root' })
 export class OrderProvider {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
-  private readonly cart = inject(OrderCart);
 
   // Shared with the pages that show it: held in signals, read and written like plain fields.
   /** The pending orders of the last successful reply; nothing until the first one. */
@@ -98,19 +78,5 @@ export class OrderProvider {
     token: string,
   ): Promise<DeferredRequest<OrderPaymentCheck>> {
     return this.api.post<OrderPaymentCheck>('cart/validationOrderForPayment', body, token);
-  }
-
-  /**
-   * Puts an earlier order's lines into the cart, on top of what it holds: each line with its chosen
-   * values, under the cart's usual checks; a refused line shows its alert and the next goes on.
-   */
-  copyProductsToOrder(lines: OrderLine[] | null | undefined): void {
-    for (const { product, quantity } of reorderLines(lines)) {
-      try {
-        this.cart.addProduct(product, quantity);
-      } catch (err) {
-        console.log('error copyProductsToOrder', describeFailure(err));
-      }
-    }
   }
 }

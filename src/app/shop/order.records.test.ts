@@ -5,7 +5,6 @@ import {
   discountRows,
   finishedListEnded,
   listProductsOf,
-  reorderLines,
   shortDateTime,
   stateView,
 } from './order.records';
@@ -97,30 +96,6 @@ describe('order lines as the product list draws them', () => {
   ])('%s line', (_n, extra, expected) => {
     const [p] = listProductsOf({ products: [line(extra)] } as unknown as OrderDetail);
     expect(p).toMatchObject({ ...expected, quantity: 2, order_product_attributes: [], name: 'Producto 10' });
-  });
-});
-
-describe('copying an order into the cart', () => {
-  it('chosen values are the product own records of that product, for an active product only', () => {
-    const lines: OrderLine[] = [
-      line({
-        order_product_attributes: [
-          { attribute_id: 3, value: 'M' },
-          { attribute_id: 4, value: 'Azul' },
-        ],
-      }),
-      line({
-        products: product(10, { active: false }),
-        order_product_attributes: [{ attribute_id: 3, value: 'L' }],
-      }),
-      line({ quantity: 3 }),
-    ];
-    const copied = reorderLines(lines);
-    expect(copied.map((c) => c.quantity)).toEqual([2, 2, 3]);
-    expect(copied[0].product.product_attributes_selected?.map((v) => v.id)).toEqual([1, 3]);
-    expect(copied[1].product.product_attributes_selected).toBeUndefined();
-    expect(copied[2].product.product_attributes_selected).toBeUndefined();
-    expect(lines[0].products).not.toHaveProperty('product_attributes_selected');
   });
 });
 

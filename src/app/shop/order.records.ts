@@ -215,36 +215,6 @@ export function effectiveUnitPrice(p: OrderProductView): number {
   return p.price;
 }
 
-/** A product of an earlier order ready to enter the cart again, with its chosen values. */
-export interface ReorderedProduct {
-  product: OrderLineProduct & { product_attributes_selected?: OrderProductAttributeValue[] };
-  quantity: number;
-}
-
-/**
- * Each line's chosen values are looked up among the product's own attribute values (same
- * product_id, attribute_id and value) and become its selected attributes, for an active product
- * only; an inactive product goes on without chosen values.
- */
-export function reorderLines(lines: OrderLine[] | null | undefined): ReorderedProduct[] {
-  return (lines ?? []).map((line) => {
-    const product: ReorderedProduct['product'] = { ...line.products };
-    const pairs = line.order_product_attributes ?? [];
-    if (pairs.length && flagOn(line.products?.active)) {
-      const offered = line.products.product_attributes ?? [];
-      product.product_attributes_selected = pairs.flatMap((pair) =>
-        offered.filter(
-          (v) =>
-            String(v.product_id) === String(line.product_id) &&
-            String(v.attribute_id) === String(pair.attribute_id) &&
-            v.value === pair.value,
-        ),
-      );
-    }
-    return { product, quantity: numberOf(line.quantity) };
-  });
-}
-
 export type DiscountView = 'discountOrder' | 'discountDelivery';
 
 export interface DiscountRow {

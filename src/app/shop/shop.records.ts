@@ -154,9 +154,10 @@ export interface CartParametersReply {
 export interface OrderLineToCopy {
   /** The product; its product_attributes is a flat list of attribute values here. */
   products: ShopProduct & { product_attributes?: ProductAttributeValue[] | unknown };
-  product_id: number;
-  quantity: number;
-  order_product_attributes?: { attribute_id: number; value: string }[] | null;
+  product_id: number | string;
+  quantity: number | string;
+  /** The chosen values as ordered pairs. */
+  order_product_attributes?: { attribute_id: number | string; value: string }[] | null;
 }
 
 /** Reply of POST "cart/userCreateOrder". */

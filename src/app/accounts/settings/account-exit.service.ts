@@ -42,11 +42,14 @@ export class AccountExitService {
     await this.navCtrl.navigateRoot(START_ROUTE);
   }
 
-  /** The guest account's way to registration: only the login goes; tenant, branch and cart stay. */
-  async leaveGuestAccount(): Promise<void> {
+  /**
+   * The guest account's way to registration: only the login goes; tenant, branch and cart stay.
+   * The new root is the start chain, or the welcome page where the guest offers come from the store.
+   */
+  async leaveGuestAccount(root: string = START_ROUTE): Promise<void> {
     this.utilsService._HAS_LOGGED_IN = false;
     await this.removeLogin();
-    await this.navCtrl.navigateRoot(START_ROUTE);
+    await this.navCtrl.navigateRoot(root);
   }
 
   private async removeLogin(): Promise<void> {

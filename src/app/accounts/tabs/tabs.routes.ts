@@ -99,7 +99,10 @@ export const tabChildRoutes: Routes = [
     path: 'shop/trends',
     loadChildren: () => import('../../shop/trends/trends.module').then((m) => m.TrendsPageModule),
   },
-  // shop/cart                                      CartPageModule (with the shell)
+  {
+    path: 'shop/cart',
+    loadChildren: () => import('../../shop/cart/cart.module').then((m) => m.CartPageModule),
+  },
   {
     path: 'shop/search',
     loadChildren: () => import('../../shop/search/search.module').then((m) => m.SearchPageModule),

@@ -6,9 +6,11 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import es from '../../../assets/i18n/es.json';
 import { AlertOptions, ToastOptions } from '../../platform/overlays';
 import { PlatformFakes, createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
-import { OrderCart, OrderProvider } from '../order.provider';
+import { CartProvider } from '../cart.provider';
+import { OrderProvider } from '../order.provider';
 import { OrderSummary } from '../order.records';
 import { UserOrdersPage } from './user-orders.page';
+import { eventually } from '../../../testing';
 
 const CLUB = 'https://club.test/api';
 const HOST = { id: 1, name: 'Tarvona', name_database: 'tarvona', url_api: CLUB };
@@ -33,14 +35,13 @@ interface Setup {
   http: HttpTestingController;
   fakes: PlatformFakes;
   nav: { navigateForward: ReturnType<typeof vi.fn> };
-  cart: { addProduct: ReturnType<typeof vi.fn> };
+  cart: CartProvider;
   root: HTMLElement;
 }
 
 function open(stored: Record<string, unknown> = LOGGED_IN): Setup {
   const fakes = createPlatformFakes({ stored });
   const nav = { navigateForward: vi.fn(async () => true) };
-  const cart = { addProduct: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -48,7 +49,6 @@ function open(stored: Record<string, unknown> = LOGGED_IN): Setup {
       provideTranslateService({ lang: 'es' }),
       ...provideFakePlatform(fakes),
       { provide: NavController, useValue: nav },
-      { provide: OrderCart, useValue: cart },
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -62,7 +62,7 @@ function open(stored: Record<string, unknown> = LOGGED_IN): Setup {
     http: TestBed.inject(HttpTestingController),
     fakes,
     nav,
-    cart,
+    cart: TestBed.inject(CartProvider),
     root: fixture.nativeElement as HTMLElement,
   };
 }
@@ -223,14 +223,31 @@ describe('UserOrdersPage finished segment', () => {
     expect(s.page.infiniteDisabled()).toBe(false);
   });
 
-  it('copying asks first, adds the lines to the cart and opens it 500 ms later', async () => {
+  it('copying asks first, puts the lines into the cart with their chosen values and opens it 500 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const s = open();
     const lines = [
       {
-        products: { id: 1, name: 'Gorra', price: 59900, active: true },
+        products: {
+          id: 1,
+          name: 'Camiseta local',
+          price: 189900,
+          active: true,
+          product_attributes: [
+            { id: 11, product_id: 1, attribute_id: 3, value: 'M' },
+            { id: 12, product_id: 1, attribute_id: 3, value: 'L' },
+          ],
+        },
         product_id: 1,
         quantity: 2,
+        price: 189900,
+        price_bruto: 189900,
+        order_product_attributes: [{ attribute_id: '3', value: 'L' }],
+      },
+      {
+        products: { id: 2, name: 'Gorra', price: 59900, active: true },
+        product_id: 2,
+        quantity: 1,
         price: 59900,
         price_bruto: 59900,
       },
@@ -241,10 +258,16 @@ describe('UserOrdersPage finished segment', () => {
       message: '¿Deseas realizar de nuevo este pedido?',
     });
     await s.fakes.overlays.pressAlertButton('No');
-    expect(s.cart.addProduct).not.toHaveBeenCalled();
+    expect(s.cart.productsCart).toEqual([]);
     await s.page.copyOrder(lines);
     await s.fakes.overlays.pressAlertButton('Si');
-    expect(s.cart.addProduct).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }), 2);
+    await eventually(() => s.cart.productsCart.length === 2);
+    expect(s.cart.productsCart.map((l) => [l.id, l.quantity])).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
+    expect(s.cart.productsCart[0].product_attributes_selected?.map((v) => v.id)).toEqual([12]);
+    await eventually(() => (s.fakes.store.record('productsCart') as unknown[] | undefined)?.length === 2);
     await vi.advanceTimersByTimeAsync(499);
     expect(s.nav.navigateForward).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);

@@ -31,6 +31,7 @@ import { readDateText } from '../../core/shared/date-format/date-format.pipe';
 import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
 import { Overlays } from '../../platform/overlays';
+import { CartProvider } from '../cart.provider';
 import { OrderProvider } from '../order.provider';
 import {
   OrderLine,
@@ -91,6 +92,7 @@ interface InfiniteEvent {
 })
 export class UserOrdersPage {
   private readonly orderProvider = inject(OrderProvider);
+  private readonly cartProvider = inject(CartProvider);
   private readonly utilsService = inject(UtilsService);
   private readonly storage = inject(StorageService);
   private readonly translate = inject(TranslateService);
@@ -224,7 +226,7 @@ export class UserOrdersPage {
           text: 'Si',
           handler: () => {
             if (!lines?.length) return;
-            this.orderProvider.copyProductsToOrder(lines);
+            void this.cartProvider.copyProductsToOrder(lines);
             this.timers.later(COPY_DELAY_MS, () => void this.navCtrl.navigateForward(CART));
           },
         },
