@@ -44,24 +44,28 @@ export class AcademyOutsidePagesService {
   }
 }
 
-/** Runs `step` once, the next time the app's page is shown again after the window took the focus. */
+/**
+ * Runs `step` once, when the user is back on the app's page: the page shown again, or the window
+ * focused again after it lost the focus to the opened one.
+ */
 function onReturn(step: () => void): void {
-  let left = document.visibilityState !== 'visible' || !document.hasFocus();
-  const check = (): void => {
-    if (document.visibilityState !== 'visible') {
-      left = true;
-      return;
-    }
-    if (!left) return;
-    document.removeEventListener('visibilitychange', check);
-    window.removeEventListener('focus', check);
-    window.removeEventListener('blur', markLeft);
+  let blurred = false;
+  const done = (): void => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('focus', onFocus);
+    window.removeEventListener('blur', onBlur);
     step();
   };
-  const markLeft = (): void => {
-    left = true;
+  const onVisibility = (): void => {
+    if (document.visibilityState === 'visible') done();
   };
-  document.addEventListener('visibilitychange', check);
-  window.addEventListener('focus', check);
-  window.addEventListener('blur', markLeft);
+  const onFocus = (): void => {
+    if (blurred) done();
+  };
+  const onBlur = (): void => {
+    blurred = true;
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('focus', onFocus);
+  window.addEventListener('blur', onBlur);
 }

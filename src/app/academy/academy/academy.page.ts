@@ -8,11 +8,10 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { describeFailure } from '../../core/failure';
 import { ModalControllerLoader } from '../../core/modal-controller.loader';
 import { pageTimers } from '../../core/page-timers';
-import { UtilsService } from '../../core/utils.service';
 import { ACADEMY_COMPONENTS, AcademyUser, hasComponent, studentFullName } from '../academy.records';
 import { AcademyService } from '../academy.service';
 
@@ -68,9 +67,7 @@ const FORM_ACTIONS: { form: StudentForm; label: string; text: string }[] = [
 export class AcademyPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly academyService = inject(AcademyService);
-  private readonly utilsService = inject(UtilsService);
   private readonly modals = inject(ModalControllerLoader);
-  private readonly translate = inject(TranslateService);
   private readonly timers = pageTimers();
 
   protected typeAcademy = 'children';
@@ -92,16 +89,17 @@ export class AcademyPage implements OnInit {
     void this.loadInit();
   }
 
+  /**
+   * Shows no loading indicator of its own: the forms it opens show theirs while the list reloads
+   * behind them, and the shared indicator is only one.
+   */
   async loadInit(): Promise<void> {
-    await this.utilsService.presentLoading(this.translate.instant('all.loading'));
     try {
       const users = await this.academyService.getFromAcademyUsers(this.typeAcademy);
       this.academyUsers.set(Array.isArray(users) ? users : []);
     } catch (err) {
       console.log('Error loadInit AcademyPage', describeFailure(err));
       this.academyUsers.update((u) => u ?? []);
-    } finally {
-      await this.utilsService.dismissLoading();
     }
   }
 
