@@ -32,7 +32,6 @@ import { AuthToken } from '../../core/auth-token';
 import { describeFailure } from '../../core/failure';
 import { PhotoService } from '../../core/photo.service';
 import { isAccepted } from '../../core/replies';
-import { safeOutsideUrl } from '../../core/safe-address';
 import { AvoidSpecialCharsBase, keepLettersAndDigits } from '../../core/shared/avoid-chars/avoid-chars.base';
 import { DatePickerComponent } from '../../core/shared/date-picker/date-picker.component';
 import { StorageService } from '../../core/storage.service';
@@ -41,10 +40,7 @@ import { UtilsService } from '../../core/utils.service';
 import { AddressProvider } from '../../payments/address.provider';
 import { MapComponent } from '../../payments/map/map.component';
 import type { MapLocation, MapSearchPosition } from '../../payments/payments.records';
-import { BrowserWindow } from '../../platform/browser-window';
-import { InAppBrowser } from '../../platform/in-app-browser';
 import { Overlays } from '../../platform/overlays';
-import { PlatformInfo } from '../../platform/platform-info';
 import {
   AcademyParameter,
   AcademyUser,
@@ -53,6 +49,7 @@ import {
   parameterValue,
 } from '../academy.records';
 import { AcademyService } from '../academy.service';
+import { AcademyOutsidePagesService } from '../outside-pages.service';
 import {
   CONTROL_FIELDS,
   ENROLLMENT_CONTROLS,
@@ -117,9 +114,7 @@ export class AcademyEnrollmentPage extends AvoidSpecialCharsBase implements OnIn
   private readonly storage = inject(StorageService);
   private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
-  private readonly inAppBrowser = inject(InAppBrowser);
-  private readonly browserWindow = inject(BrowserWindow);
-  private readonly platform = inject(PlatformInfo);
+  private readonly outside = inject(AcademyOutsidePagesService);
   private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly photoInput = viewChild<ElementRef<HTMLInputElement>>('photoInput');
 
@@ -287,12 +282,9 @@ export class AcademyEnrollmentPage extends AvoidSpecialCharsBase implements OnIn
     return true;
   }
 
-  /** The terms open in the in-app browser; in a browser in a new window, so they can be read there too. */
+  /** The academy's terms, on a phone in the in-app browser, in a browser in a new window. */
   openTermsSI(): void {
-    const url = safeOutsideUrl(this.getParameterValue('terms'));
-    if (url === null) return;
-    if (this.platform.isPhone()) void this.inAppBrowser.open(url).catch(() => undefined);
-    else this.browserWindow.open(url);
+    this.outside.open(this.getParameterValue('terms'));
   }
 
   async enrollmentAcademyNew(): Promise<void> {
