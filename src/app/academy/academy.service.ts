@@ -22,6 +22,8 @@ import {
 } from './academy.records';
 
 export const PAYMENT_GATEWAY_ROUTE = '/payment-gateway-selection';
+/** Where the academy's pages lead back to when they have no page below them. */
+export const ACADEMY_HOME = '/academy';
 
 /**
  * The one client of the club backend's academy area. Calls that return a promise ("by reply") are

@@ -7,6 +7,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -24,7 +25,7 @@ import {
   isToSign,
   parameterValue,
 } from '../academy.records';
-import { AcademyService } from '../academy.service';
+import { ACADEMY_HOME, AcademyService } from '../academy.service';
 import { UploadFileComponent, UploadFileParent } from '../upload-file/upload-file.component';
 
 const FIRST_LOAD_MS = 100;
@@ -67,6 +68,7 @@ export class AcademyDocumentsPage implements OnInit, UploadFileParent {
   private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
   private readonly modalElement = inject(IonModalToken, { optional: true });
+  private readonly navCtrl = inject(NavController);
   private readonly timers = pageTimers();
 
   protected readonly documents = signal<AcademyDocument[]>([]);
@@ -163,7 +165,9 @@ export class AcademyDocumentsPage implements OnInit, UploadFileParent {
     }
   }
 
+  /** Closes the modal page; reached by its address instead, it leads to the academy home. */
   async cancel(status: boolean, valueOrder?: unknown): Promise<void> {
-    await this.modalElement?.dismiss({ status, valueOrder });
+    if (this.modalElement) await this.modalElement.dismiss({ status, valueOrder });
+    else await this.navCtrl.navigateBack(ACADEMY_HOME);
   }
 }

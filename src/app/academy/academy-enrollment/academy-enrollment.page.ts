@@ -23,6 +23,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -48,7 +49,7 @@ import {
   parameterList,
   parameterValue,
 } from '../academy.records';
-import { AcademyService } from '../academy.service';
+import { ACADEMY_HOME, AcademyService } from '../academy.service';
 import { AcademyOutsidePagesService } from '../outside-pages.service';
 import {
   CONTROL_FIELDS,
@@ -116,6 +117,7 @@ export class AcademyEnrollmentPage extends AvoidSpecialCharsBase implements OnIn
   private readonly translate = inject(TranslateService);
   private readonly outside = inject(AcademyOutsidePagesService);
   private readonly modalElement = inject(IonModalToken, { optional: true });
+  private readonly navCtrl = inject(NavController);
   private readonly photoInput = viewChild<ElementRef<HTMLInputElement>>('photoInput');
 
   /** The student being edited (a copy of the opener's record, or an empty one). */
@@ -201,7 +203,8 @@ export class AcademyEnrollmentPage extends AvoidSpecialCharsBase implements OnIn
   /** The four loads run side by side; the shared indicator closes once all ended or one failed. */
   async loadData(): Promise<void> {
     const loads = [
-      this.academyService.getParameters(this.academyType()).then((list) => {
+      // Reached by its address there is no academy type: the form is worded as the children's one.
+      this.academyService.getParameters(this.academyType() || 'children').then((list) => {
         this.parameters.set(Array.isArray(list) ? list : []);
       }),
       this.getUserInfo(),
@@ -332,8 +335,10 @@ export class AcademyEnrollmentPage extends AvoidSpecialCharsBase implements OnIn
     await this.utilsService.presentToast(WARNING_MS, 'warning', 'top', this.translate.instant(key));
   }
 
+  /** Closes the modal page; reached by its address instead, it leads to the academy home. */
   async cancel(status: boolean, valueOrder?: unknown): Promise<void> {
-    await this.modalElement?.dismiss({ status, valueOrder });
+    if (this.modalElement) await this.modalElement.dismiss({ status, valueOrder });
+    else await this.navCtrl.navigateBack(ACADEMY_HOME);
   }
 
   private async confirm(): Promise<void> {

@@ -10,6 +10,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -31,7 +32,7 @@ import {
   parameterOn,
   parameterValue,
 } from '../academy.records';
-import { AcademyService } from '../academy.service';
+import { ACADEMY_HOME, AcademyService } from '../academy.service';
 import { UploadFileComponent } from '../upload-file/upload-file.component';
 import {
   FullEnrollmentField,
@@ -85,6 +86,7 @@ export class AcademyFullEnrollmentPage implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
   private readonly modalElement = inject(IonModalToken, { optional: true });
+  private readonly navCtrl = inject(NavController);
   private readonly timers = pageTimers();
 
   /** The student being completed: a copy, replaced at every choice. */
@@ -278,8 +280,10 @@ export class AcademyFullEnrollmentPage implements OnInit {
     }
   }
 
+  /** Closes the modal page; reached by its address instead, it leads to the academy home. */
   async cancel(status: boolean, valueOrder?: unknown): Promise<void> {
-    await this.modalElement?.dismiss({ status, valueOrder });
+    if (this.modalElement) await this.modalElement.dismiss({ status, valueOrder });
+    else await this.navCtrl.navigateBack(ACADEMY_HOME);
   }
 }
 
