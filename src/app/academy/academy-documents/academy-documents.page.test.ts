@@ -175,6 +175,31 @@ describe('AcademyDocumentsPage', () => {
     expect(service.uploadPendingUserAcademyDocument).not.toHaveBeenCalled();
   });
 
+  it('in a browser the form opens in a window and the list reloads once the user is back', async () => {
+    const documents = [{ id: 61, name: 'Imagen', required: true, external_form_link: SIGN + '61' }];
+    const { el, service, fakes } = await open(documents, true, null);
+    el.querySelector<HTMLElement>('[data-testid="document-sign"]')!.click();
+    await settle();
+    expect(fakes.browserWindow.opened).toEqual([SIGN + '61']);
+    expect(fakes.inAppBrowser.watched).toHaveLength(0);
+    document.dispatchEvent(new Event('visibilitychange'));
+    await settle();
+    expect(service.getDocuments).toHaveBeenCalledTimes(2);
+    document.dispatchEvent(new Event('visibilitychange'));
+    await settle();
+    expect(service.getDocuments).toHaveBeenCalledTimes(2);
+  });
+
+  it('a form address that is no web address opens nothing', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const documents = [{ id: 61, name: 'Imagen', external_form_link: 'javascript:alert(1)' }];
+    const { el, fakes } = await open(documents, true);
+    el.querySelector<HTMLElement>('[data-testid="document-sign"]')!.click();
+    await settle();
+    expect(fakes.inAppBrowser.watched).toHaveLength(0);
+    expect(fakes.browserWindow.opened).toHaveLength(0);
+  });
+
   it('an accepted upload shows the backend text and reloads; a refusal shows it as a warning and keeps the list', async () => {
     const documents = [{ id: 51, name: 'Cédula', required: true, link: '' }];
     const { fixture, service, fakes } = await open(documents, false);
