@@ -200,7 +200,11 @@ export const routes: Routes = [
   // shop/:storeType/trends → TrendsPageModule
   // shop/:storeType/cart → CartPageModule
   // shop/:storeType/search → SearchPageModule
-  // shop/:storeType/confirm-order → ConfirmOrderPageModule
+  {
+    path: 'shop/:storeType/confirm-order',
+    loadChildren: () =>
+      import('./shop/confirm-order/confirm-order.module').then((m) => m.ConfirmOrderPageModule),
+  },
   {
     path: 'modal-see-document',
     loadChildren: () =>

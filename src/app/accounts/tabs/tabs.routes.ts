@@ -81,7 +81,11 @@ export const tabChildRoutes: Routes = [
   // shop/cart                                      CartPageModule (with the shell)
   // shop/search                                    SearchPageModule (with the shell)
   // shop/shopify                                   ShopifyPageModule (with the shell)
-  // shop/confirm-order                             ConfirmOrderPageModule
+  {
+    path: 'shop/confirm-order',
+    loadChildren: () =>
+      import('../../shop/confirm-order/confirm-order.module').then((m) => m.ConfirmOrderPageModule),
+  },
 
   {
     path: 'settings',
