@@ -8,7 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
+import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -158,6 +158,7 @@ export class ConfirmOrderPage implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
   private readonly clock = inject(Clock);
   private readonly cityProvider = inject(CityProvider);
   private readonly analyticsFacebook = inject(AnalyticsFacebookService);
@@ -212,9 +213,17 @@ export class ConfirmOrderPage implements OnInit {
     inject(DestroyRef).onDestroy(() => watch.unsubscribe());
   }
 
-  async ngOnInit(): Promise<void> {
+  private ready: Promise<void> | undefined;
+
+  ngOnInit(): Promise<void> {
+    return (this.ready ??= this.initialise());
+  }
+
+  /** Once per visit; every showing waits for it, so a reload still finds its cart. */
+  private async initialise(): Promise<void> {
     // A checkout opened by a reload has no cart in memory yet.
     if (this.cartProvider.productsCart.length === 0) await this.cartProvider.getProductsCart();
+    this.cartProvider.storeType ??= this.route.snapshot.paramMap.get('storeType') ?? 'main';
     this.analyticsFacebook.createLogEvent(
       'EVENT_NAME_INITIATED_CHECKOUT',
       this.checkoutContent(),
@@ -225,8 +234,13 @@ export class ConfirmOrderPage implements OnInit {
   }
 
   async ionViewWillEnter(): Promise<void> {
+    await (this.ready ??= this.initialise());
     this.infoUser.set(this.userProvider._infoUser ?? {});
     this.cellphone.set(String(this.infoUser().phone ?? ''));
+    // A checkout opened by a reload: the delivery price (and with it the stored parameters) is read first.
+    if (this.cartProvider._priceDomicile === undefined && !this.pointSale()) {
+      await this.cartProvider.getPriceDomicile();
+    }
     const addresses = this.getInfoAddressLastUsed();
     const parameters = this.readParameters();
     const branch = this.storage
@@ -237,9 +251,6 @@ export class ConfirmOrderPage implements OnInit {
       .catch(() => undefined);
     this.refreshKeptCharge();
     if (this.paymentTdc() !== null || this.way() === WAY_CARD) void this.changeTypePayment(WAY_CARD);
-    if (this.cartProvider._priceDomicile === undefined && !this.pointSale()) {
-      await this.cartProvider.getPriceDomicile();
-    }
     await Promise.all([addresses, parameters, branch]);
     this.cartProvider.calculatePrice();
     await this.discounts.resetDiscount();
