@@ -292,6 +292,42 @@ describe('ConfirmOrderPage', () => {
     },
   );
 
+  it('another address is priced by its coverage and the discounts are worked out again on its price', async () => {
+    const o = await open();
+    o.cart.domicile_by_coverage = true;
+    const changing = o.page.changeAddress(502);
+    (await expectCall(o.http, 'GET', API + '/cart/discount/list')).flush({
+      status: 'success',
+      discountList: [{ id: 11, name: 'Envío', discount_type_id: 1, discount_global_shipping: 50 }],
+    });
+    await changing;
+    expect(o.page.addressUserLastUsed()?.direction).toBe('Carrera 7');
+    expect([o.cart._priceDomicile, o.cart._discountDelivery, o.cart._total]).toEqual([
+      6000,
+      6000,
+      119900 + 6000,
+    ]);
+    expect(o.page.confirmOrderForm().address).toBe(502);
+  });
+
+  it('a new showing with the card way lists the cards again before the discounts, one indicator at a time', async () => {
+    const o = await open();
+    await chooseCard(o);
+    const entering = o.page.ionViewWillEnter();
+    (await expectCall(o.http, 'GET', API + '/wpgw/cc/all')).flush([
+      { id: 7001, verified: 1, current: 0, obfuscated_number: '**** **** **** 4242' },
+      { id: 7003, verified: 1, current: 1, obfuscated_number: '**** **** **** 1881' },
+    ]);
+    (await expectCall(o.http, 'GET', API + '/cart/discount/list')).flush({
+      status: 'success',
+      discountList: [],
+    });
+    await entering;
+    expect(o.page.listCard().map((c) => c.id)).toEqual([7001, 7003]);
+    expect(o.page.paymentTdc()).toBe(7003);
+    expect(o.fakes.overlays.openOf('loading')).toHaveLength(0);
+  });
+
   it('a soft end of version stops the order with the end-of-version modal after the form checks', async () => {
     const o = await open({ stored: { infoEndVersion: { end_version_home: 1 } } });
     const endVersion = vi.spyOn(o.page, 'modalEndVersion').mockResolvedValue();

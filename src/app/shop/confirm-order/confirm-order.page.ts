@@ -250,8 +250,10 @@ export class ConfirmOrderPage implements OnInit {
       })
       .catch(() => undefined);
     this.refreshKeptCharge();
-    if (this.paymentTdc() !== null || this.way() === WAY_CARD) void this.changeTypePayment(WAY_CARD);
-    await Promise.all([addresses, parameters, branch]);
+    // A card added meanwhile is listed. Awaited before the discounts: each shows its own loading indicator.
+    const cards =
+      this.paymentTdc() !== null || this.way() === WAY_CARD ? this.changeTypePayment(WAY_CARD) : null;
+    await Promise.all([addresses, parameters, branch, cards]);
     this.cartProvider.calculatePrice();
     await this.discounts.resetDiscount();
   }
