@@ -25,7 +25,7 @@ const BALL_LINE = {
 };
 
 /** The member opens the checkout with a ball in the cart (as the cart page leaves it). */
-async function openCheckout(page: Page, request: APIRequestContext): Promise<string> {
+async function openCheckout(page: Page, request: APIRequestContext, now = IN_SERVICE): Promise<string> {
   await homeWithoutPopups(request);
   const { accessToken } = await seedLogin(page, request);
   await page.addInitScript((line) => {
@@ -33,7 +33,7 @@ async function openCheckout(page: Page, request: APIRequestContext): Promise<str
     sessionStorage.setItem('e2e.cartSeeded', '1');
     localStorage.setItem('CapacitorStorage.productsCart', JSON.stringify([line]));
   }, BALL_LINE);
-  await page.clock.setFixedTime(IN_SERVICE);
+  await page.clock.setFixedTime(now);
   await page.goto(CHECKOUT);
   await expect(page.getByTestId('checkout-delivery-address')).toContainText('Calle 45 # 12-30');
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -53,14 +53,25 @@ async function choose(page: Page, select: string, option: string): Promise<void>
   await expect(popover).toHaveCount(0);
 }
 
+async function enterCoupon(page: Page, code: string): Promise<void> {
+  await page.getByTestId('checkout-coupon').click();
+  const alert = page.locator('ion-alert');
+  await alert.locator('input').fill(code);
+  await alert.getByRole('button', { name: 'Validar' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
 async function confirm(page: Page): Promise<void> {
   await page.getByTestId('checkout-confirm').click();
 }
 
-async function expectOrderDetail(page: Page, orderId: number): Promise<void> {
+/** A paid order moves on by itself in the demo: it may be past its first state already. */
+async function expectOrderDetail(page: Page, orderId: number, paid = false): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/app/tabs/settings/order/${orderId}/confirmOrder$`));
   await expect(page.getByTestId('order-state-text')).toHaveText(
-    'Espera un momento, estamos asignando tu pedido...',
+    paid
+      ? /^(Espera un momento, estamos asignando tu pedido...|Tu pedido ha sido aceptado|Estamos recolectando tu pedido|Estamos realizando la entrega de tu pedido)$/
+      : 'Espera un momento, estamos asignando tu pedido...',
   );
   expect(await stored(page, 'productsCart')).toBeUndefined();
 }
@@ -75,20 +86,11 @@ test('a cash order with an accepted coupon lands on its order detail', async ({ 
   // The queued discount messages come one after another; the category one is the last.
   await expect(toast(page, 'Por tus balones, el envío es gratis')).toBeVisible({ timeout: 10_000 });
 
-  await page.getByTestId('checkout-coupon').click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('input').fill('VERANO25');
-  await alert.getByRole('button', { name: 'Validar' }).click();
+  await enterCoupon(page, 'VERANO25');
   await expect(toast(page, 'El descuento cupón: VERANO25 no está vigente')).toBeVisible();
-
-  await page.getByTestId('checkout-coupon').click();
-  await alert.locator('input').fill('BIENVENIDA');
-  await alert.getByRole('button', { name: 'Validar' }).click();
+  await enterCoupon(page, 'BIENVENIDA');
   await expect(toast(page, 'Ya canjeaste este cupón, espera más promociones')).toBeVisible();
-
-  await page.getByTestId('checkout-coupon').click();
-  await alert.locator('input').fill(' HINCHA10 ');
-  await alert.getByRole('button', { name: 'Validar' }).click();
+  await enterCoupon(page, ' HINCHA10 ');
   await expect(toast(page, 'Cupón HINCHA10 aplicado: 10 % menos')).toBeVisible();
   await expect(summary(page)).toContainText('$107,910');
 
@@ -205,7 +207,7 @@ test('a gateway order goes through the web checkout and comes back to its order 
   const question = page.locator('ion-alert');
   await expect(question).toContainText('¿Finalizaste el pago?');
   await question.getByRole('button', { name: 'Sí' }).click();
-  await expectOrderDetail(page, FIRST_ORDER);
+  await expectOrderDetail(page, FIRST_ORDER, true);
 });
 
 test('an order paid with coins lowers the coin balance', async ({ page, request }) => {
@@ -240,4 +242,20 @@ test('without an address or a way to pay the checkout says what is missing', asy
   await expect(page.getByTestId('checkout-point-sale')).toBeVisible();
   await confirm(page);
   await expect(alert).toContainText('Debes seleccionar una tienda física');
+});
+
+test('on a Sunday afternoon the checkout warns that the order is out of service hours, and takes it', async ({
+  page,
+  request,
+}) => {
+  await openCheckout(page, request, new Date('2026-12-27T15:00:00'));
+  await expect(
+    toast(
+      page,
+      'Te encuentras fuera de la hora de servicio, tu pedido será creado, pero se procesara entre las 8:00 AM y 8:00 PM',
+    ),
+  ).toBeVisible();
+  await choose(page, 'checkout-way-pay', 'Pasarela de pago');
+  await confirm(page);
+  await expect(page).toHaveURL(/\/payment-gateway-selection$/);
 });

@@ -390,15 +390,14 @@ export class ConfirmOrderPage implements OnInit {
     await this.loadCards();
   }
 
-  /** Keeps the digits and points typed and shows them as money. */
+  /**
+   * Keeps the digits and points typed and shows them as money. Read on each input rather than on key
+   * release, so that fast typing cannot meet a stale formatted text.
+   */
   onPriceUp(typed: string | null | undefined): void {
     const digits = cashDigits(typed);
     this.effectivePayment.set(digits);
     this.effectivePaymentWayPay.set(cashShown(digits));
-  }
-
-  protected onCashKey(event: Event): void {
-    this.onPriceUp((event.target as HTMLInputElement | null)?.value);
   }
 
   protected textOf(value: unknown): string {
