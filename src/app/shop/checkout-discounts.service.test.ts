@@ -131,6 +131,19 @@ describe('CheckoutDiscountsService', () => {
     expect(s.cart._discount).toBe(10000);
   });
 
+  it('two rebuilds in a row run one after the other, each with its own indicator, and do not compound', async () => {
+    const s = setup();
+    const first = s.discounts.resetDiscount();
+    const second = s.discounts.resetDiscount();
+    const list = { status: 'success', discountList: [DELIVERY] };
+    (await expectCall(s.http, 'GET', API + '/cart/discount/list')).flush(list);
+    await first;
+    (await expectCall(s.http, 'GET', API + '/cart/discount/list')).flush(list);
+    await second;
+    expect([s.cart._priceDomicile, s.cart._discountDelivery, s.cart._total]).toEqual([5000, 5000, 225000]);
+    expect(s.fakes.overlays.openOf('loading')).toHaveLength(0);
+  });
+
   it('a failed list applies nothing and closes the indicator', async () => {
     const s = setup();
     const done = s.discounts.resetDiscount();

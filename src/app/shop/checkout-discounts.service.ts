@@ -50,8 +50,18 @@ export class CheckoutDiscountsService {
   private deliveryLeft: number | undefined;
   private messagesTimer: ReturnType<typeof setTimeout> | undefined;
 
-  /** Zeroes the discount state, puts back the delivery price the discounts reduced, and works them out again. */
-  async resetDiscount(): Promise<void> {
+  private rebuilding: Promise<void> = Promise.resolve();
+
+  /**
+   * Zeroes the discount state, puts back the delivery price the discounts reduced, and works them out
+   * again. Rebuilds run one after another, so two never share the loading indicator or the totals.
+   */
+  resetDiscount(): Promise<void> {
+    this.rebuilding = this.rebuilding.catch(() => undefined).then(() => this.rebuild());
+    return this.rebuilding;
+  }
+
+  private async rebuild(): Promise<void> {
     const cart = this.cart;
     if (
       this.deliveryBefore !== undefined &&

@@ -214,6 +214,7 @@ export class ConfirmOrderPage implements OnInit {
   }
 
   private ready: Promise<void> | undefined;
+  private pickupTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): Promise<void> {
     return (this.ready ??= this.initialise());
@@ -330,7 +331,8 @@ export class ConfirmOrderPage implements OnInit {
       const shown = this.addressUserLastUsed();
       if (shown) await this.cartProvider.updateAddressPrice(shown);
     }
-    this.timers.later(PICKUP_DISCOUNTS_MS, () => void this.discounts.resetDiscount());
+    this.timers.cancel(this.pickupTimer);
+    this.pickupTimer = this.timers.later(PICKUP_DISCOUNTS_MS, () => void this.discounts.resetDiscount());
   }
 
   async getPointsSale(): Promise<void> {
