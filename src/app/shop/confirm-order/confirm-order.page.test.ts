@@ -9,7 +9,12 @@ import { PlatformFakes } from '../../platform/platform.fakes';
 import { eventually, expectCall, setupTestBed } from '../../../testing';
 import { CartProvider } from '../cart.provider';
 import { CartProduct } from '../shop.records';
-import { AFTER_ORDER_MS, ConfirmOrderPage, KEPT_CARD_CHARGE } from './confirm-order.page';
+import {
+  AFTER_ORDER_MS,
+  ConfirmOrderPage,
+  KEPT_CARD_CHARGE,
+  PICKUP_DISCOUNTS_MS,
+} from './confirm-order.page';
 
 const API = 'https://club.test/api';
 const MEMBER = {
@@ -308,6 +313,32 @@ describe('ConfirmOrderPage', () => {
       119900 + 6000,
     ]);
     expect(o.page.confirmOrderForm().address).toBe(502);
+  });
+
+  it('switching pick-up off prices delivery by the address in the select, not the default one', async () => {
+    const o = await open();
+    o.cart.domicile_by_coverage = true;
+    const changing = o.page.changeAddress(502);
+    (await expectCall(o.http, 'GET', API + '/cart/discount/list')).flush({
+      status: 'success',
+      discountList: [],
+    });
+    await changing;
+    o.page.pointSale.set(true);
+    const switching = o.page.pointSaleChange(false);
+    (await expectCall(o.http, 'GET', API + '/parameters/info')).flush({
+      status: 'success',
+      parameters: { cost_delivery: 6000, cost_delivery_by_coverage: 1 },
+    });
+    await switching;
+    expect(o.cart._priceDomicile).toBe(12000);
+    await new Promise((resolve) => setTimeout(resolve, PICKUP_DISCOUNTS_MS + 20));
+    (await expectCall(o.http, 'GET', API + '/cart/discount/list')).flush({
+      status: 'success',
+      discountList: [],
+    });
+    await eventually(() => o.fakes.overlays.openOf('loading').length === 0);
+    expect(o.cart._total).toBe(119900 + 12000);
   });
 
   it('a new showing with the card way lists the cards again before the discounts, one indicator at a time', async () => {
