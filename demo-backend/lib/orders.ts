@@ -31,12 +31,94 @@ function memoryOf(state: DemoState, tenant: string): OrderMemory {
   return state.bag(`orders:${tenant}`, () => ({ paid: new Set<string>(), ratings: new Map() }));
 }
 
-/** The orders of a tenant as they stand now: the fixture with what happened since the reset. */
+interface PlacedOrders {
+  nextId: number;
+  list: DemoOrder[];
+}
+
+/** Orders placed since the reset ("cart/userCreateOrder", coins orders), every tenant together. */
+function placedOf(req: DemoRequest): PlacedOrders {
+  return req.state.bag<PlacedOrders>('shopOrders', () => ({ nextId: 9001, list: [] }));
+}
+
+function clubNow(): string {
+  // The club's zone is five hours behind UTC all year.
+  return new Date(Date.now() - 5 * 3600000).toISOString().substring(0, 19).replace('T', ' ');
+}
+
+const amount = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0);
+const listOf = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value) ? (value as Record<string, unknown>[]) : [];
+
+/**
+ * Keeps an order the app sent ({data} of the order request) as a record of the history and the
+ * detail, so that the order just placed can be opened and followed like any other. Amounts are
+ * taken as the app sends them: a real backend must price orders itself.
+ */
+export function placeOrder(
+  req: DemoRequest,
+  data: Record<string, unknown>,
+  addresses: { id: number; direction?: string }[],
+): DemoOrder {
+  const placed = placedOf(req);
+  const id = placed.nextId++;
+  const form = (data['confirmOrder'] ?? {}) as Record<string, unknown>;
+  const way = amount(form['wayPay']);
+  const address = addresses.find((a) => String(a.id) === String(form['address']));
+  const order: DemoOrder = {
+    id,
+    code: 'TV-' + id,
+    user_id: req.userId ?? 0,
+    tenant: req.tenant ?? '',
+    order_state_id: 1,
+    creation_date: clubNow(),
+    payment_type_id: way,
+    gw_state: way === 5 ? 'PENDING' : null,
+    address: address ? { id: address.id, direction: address.direction ?? '' } : null,
+    point_sale: form['point_sale_id'] ? { id: amount(form['point_sale_id']) } : null,
+    delivery_man: null,
+    subtotal: amount(data['subtotal']),
+    service_charge: amount(data['serviceCharge']),
+    cost_delivery: amount(data['priceDomicile']),
+    discount_price: amount(data['discount']),
+    discount_delivery: amount(data['discountDelivery']),
+    total_price: amount(data['total']),
+    payment_history_id: data['paymentHistory_id'] ?? null,
+    observations: typeof form['observations'] === 'string' ? form['observations'] : '',
+    products: listOf(data['products']).map((line) => ({
+      products: line,
+      product_id: line['id'],
+      quantity: amount(line['quantity']),
+      price: amount(line['priceWithDiscount'] ?? line['price']),
+      price_bruto: amount(line['price']),
+      percentage_discount: null,
+      flash_price: null,
+      special_price: null,
+      available: true,
+      comments: typeof line['comments'] === 'string' ? line['comments'] : '',
+      order_product_attributes: listOf(line['product_attributes_selected']).map((v) => ({
+        attribute_id: v['attribute_id'],
+        value: v['value'],
+        quantity: amount(v['quantity'] ?? 1),
+        price_additional: amount(v['price_additional']),
+        attribute: v['attribute'] ?? null,
+      })),
+    })),
+    discounts_applied: listOf(data['discountsApplied']),
+    discount_order_user: [],
+    discount_product_users: [],
+  };
+  placed.list.push(order);
+  return order;
+}
+
+/** The orders of a tenant as they stand now: the fixture and the placed orders, with what happened since the reset. */
 export function ordersOf(req: DemoRequest): DemoOrder[] {
   const tenant = req.tenant ?? '';
   const moved = movedOrderStates(req.state, tenant);
   const memory = memoryOf(req.state, tenant);
-  return req.fixture<DemoOrder[]>('orders').map((order) => {
+  const placed = placedOf(req).list.filter((o) => o.tenant === tenant);
+  return [...req.fixture<DemoOrder[]>('orders'), ...placed].map((order) => {
     const id = String(order.id);
     const status = moved.get(id) ?? order.order_state_id;
     return {

@@ -273,7 +273,11 @@ export const routes: Routes = [
     path: 'shop/:storeType/search',
     loadChildren: () => import('./shop/search/search.module').then((m) => m.SearchPageModule),
   },
-  // shop/:storeType/confirm-order → ConfirmOrderPageModule
+  {
+    path: 'shop/:storeType/confirm-order',
+    loadChildren: () =>
+      import('./shop/confirm-order/confirm-order.module').then((m) => m.ConfirmOrderPageModule),
+  },
   {
     path: 'modal-see-document',
     loadChildren: () =>

@@ -23,13 +23,19 @@ interface CardState {
   cards: StoredCard[];
   charged: Set<number>;
   nextId: number;
+  /** Order charges made to the default card, in order. */
+  payments: { id: number; cardId: number; amount: number }[];
 }
+
+/** Above this amount the demo's bank refuses an order charge. */
+const CHARGE_LIMIT = 1500000;
 
 function stateOf(req: DemoRequest, userId: number): CardState {
   return req.state.bag(`cards:${req.tenant}:${userId}`, () => ({
     cards: req.fixture<CardsFixture>('stored-cards').byUser[String(userId)] ?? [],
     charged: new Set<number>(),
     nextId: 7100,
+    payments: [],
   }));
 }
 
@@ -149,5 +155,26 @@ export function register({ club }: DemoRoutes): void {
     s.charged.delete(card.id);
     s.cards = s.cards.map((c) => (c.id === card.id ? { ...c, verified: 1 } : c));
     return { r: true, m: 'Tarjeta verificada exitosamente' };
+  });
+
+  // An order charge goes to the default card; its id travels with the order as paymentHistory_id.
+  club.post('wpgw/cc/apply/charge', (req) => {
+    if (req.userId === null) return reply(401, NO_SESSION);
+    const s = stateOf(req, req.userId);
+    const card = s.cards.find((c) => c.current);
+    const amount = Number((req.body as { amount?: unknown } | null)?.amount);
+    if (!card) return { r: false, m: 'No tienes una tarjeta predeterminada' };
+    if (!card.verified) return { r: false, m: 'Tu tarjeta aún no está verificada' };
+    if (!Number.isFinite(amount) || amount <= 0) return { r: false, m: 'El valor del cobro no es válido' };
+    const fixture = req.fixture<CardsFixture>('stored-cards');
+    if (
+      amount > CHARGE_LIMIT ||
+      fixture.declinedEndings.some((end) => card.obfuscated_number.endsWith(end))
+    ) {
+      return { r: false, m: 'El banco rechazó el cobro' };
+    }
+    const payment = { id: 880000 + s.payments.length + 1, cardId: card.id, amount };
+    s.payments.push(payment);
+    return { r: true, m: 'Cobro aprobado', d: payment.id };
   });
 }

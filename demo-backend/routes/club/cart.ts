@@ -1,5 +1,7 @@
-import { type DemoRequest, type DemoRoutes, reply } from '../../lib/registry.js';
+import { ordersOf, placeOrder } from '../../lib/orders.js';
+import { type DemoRoutes, reply } from '../../lib/registry.js';
 import { allProducts } from '../../lib/shop-catalogue.js';
+import { findById } from '../../lib/users.js';
 
 const NO_SESSION = { status: 'error', m: 'Sesión no válida' };
 
@@ -24,32 +26,6 @@ interface Discount {
   discountOrderUsers?: unknown;
   is_multiple_redeem?: number | boolean;
   [field: string]: unknown;
-}
-
-/** An order the demo has taken; the order history reads this bag too. */
-export interface ShopOrder {
-  id: number;
-  code: string;
-  userId: number;
-  tenant: string;
-  /** 1 while the order waits for payment or dispatch. */
-  order_state_id: number;
-  creation_date: string;
-  request: Record<string, unknown>;
-}
-
-interface Orders {
-  nextId: number;
-  list: ShopOrder[];
-}
-
-function ordersOf(req: DemoRequest): Orders {
-  return req.state.bag<Orders>('shopOrders', () => ({ nextId: 9001, list: [] }));
-}
-
-function clubNow(): string {
-  // The club's zone is five hours behind UTC all year.
-  return new Date(Date.now() - 5 * 3600000).toISOString().substring(0, 19).replace('T', ' ');
 }
 
 function asNumber(value: unknown): number {
@@ -105,10 +81,9 @@ export function register({ club }: DemoRoutes): void {
     const discounts = req.fixture<{ discountList: Discount[]; [field: string]: unknown }>('cart-discounts');
     // A discount this user has ordered with before carries its use, as the club backend reports it.
     const used = new Set<number>();
-    for (const order of ordersOf(req).list) {
-      if (order.userId !== req.userId || order.tenant !== req.tenant) continue;
-      for (const applied of list(order.request, 'discountsApplied'))
-        used.add(asNumber(applied['discount_id']));
+    for (const order of ordersOf(req)) {
+      if (order.user_id !== req.userId) continue;
+      for (const applied of list(order, 'discounts_applied')) used.add(asNumber(applied['discount_id']));
     }
     for (const discount of discounts.discountList) {
       if (used.has(discount.id)) discount.discountOrderUsers = { limit_discount: 1 };
@@ -141,18 +116,8 @@ export function register({ club }: DemoRoutes): void {
     if (!data || list(data, 'products').length === 0) {
       return { status: 'error', m: 'El pedido no tiene productos' };
     }
-    const orders = ordersOf(req);
-    const id = orders.nextId++;
-    const order: ShopOrder = {
-      id,
-      code: 'TV-' + id,
-      userId: req.userId,
-      tenant: req.tenant ?? '',
-      order_state_id: 1,
-      creation_date: clubNow(),
-      request: data,
-    };
-    orders.list.push(order);
-    return { status: 'success', order: { code: order.code }, order_id: id, m: 'Pedido creado' };
+    const user = findById(req, req.tenant ?? '', req.userId);
+    const order = placeOrder(req, data, (user?.['addresses'] as { id: number }[] | undefined) ?? []);
+    return { status: 'success', order: { code: order.code }, order_id: order.id, m: 'Pedido creado' };
   });
 }

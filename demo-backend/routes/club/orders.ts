@@ -22,6 +22,10 @@ export function register({ club }: DemoRoutes): void {
       : { status: 'success', orders: mine(req).filter(isPending).map(summaryOf) },
   );
 
+  club.get('orders/getPointsSale', (req) =>
+    req.userId === null ? reply(401, NO_SESSION) : req.fixture('points-of-sale'),
+  );
+
   club.post('orders/finishedOrders', (req) => {
     if (req.userId === null) return reply(401, NO_SESSION);
     const b = (req.body ?? {}) as { offset?: unknown; take?: unknown };

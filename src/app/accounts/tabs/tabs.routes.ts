@@ -120,7 +120,11 @@ export const tabChildRoutes: Routes = [
     path: 'shop/shopify',
     loadChildren: () => import('../../shop/shopify/shopify.module').then((m) => m.ShopifyPageModule),
   },
-  // shop/confirm-order                             ConfirmOrderPageModule
+  {
+    path: 'shop/confirm-order',
+    loadChildren: () =>
+      import('../../shop/confirm-order/confirm-order.module').then((m) => m.ConfirmOrderPageModule),
+  },
 
   {
     path: 'settings',
