@@ -27,7 +27,13 @@ export const tabChildRoutes: Routes = [
     loadChildren: () => import('../../content/player/player.module').then((m) => m.PlayerPageModule),
   },
   // ticket                                         BuyTicketsPageModule
-  // business-directory                             BusinessDirectoryPageModule
+  {
+    path: 'business-directory',
+    loadChildren: () =>
+      import('../../directory/business-directory/business-directory.module').then(
+        (m) => m.BusinessDirectoryPageModule,
+      ),
+  },
   // academy                                        AcademyPageModule
 
   {
