@@ -1,7 +1,9 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ApiService } from '../core/api.service';
+import { CityProvider } from '../core/city.provider';
 import { describeFailure } from '../core/failure';
+import { ensureTenantCache } from '../core/tenant-cache';
 import { UtilsService } from '../core/utils.service';
 import {
   Business,
@@ -36,6 +38,7 @@ export function listingQuery(params: BusinessListParams): Record<string, string 
 export class BusinessService {
   private readonly api = inject(ApiService);
   private readonly utilsService = inject(UtilsService);
+  private readonly cityProvider = inject(CityProvider);
 
   private readonly categoriesState = signal<BusinessCategory[]>([]);
   get categories(): BusinessCategory[] {
@@ -145,6 +148,7 @@ export class BusinessService {
 
   async deleteBusiness(id: number | string): Promise<BusinessWriteReply> {
     return this.write(async () => {
+      await ensureTenantCache(this.cityProvider);
       const token = await this.utilsService.getAccessToken();
       return firstValueFrom(
         this.api.delete<BusinessWriteReply>('business/delete/' + encodeURIComponent(String(id)), token),

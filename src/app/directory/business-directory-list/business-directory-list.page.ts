@@ -18,7 +18,9 @@ import { addIcons } from 'ionicons';
 import { listOutline, mapOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { Banner, CommsService } from '../../content/comms.service';
+import { CityProvider } from '../../core/city.provider';
 import { describeFailure } from '../../core/failure';
+import { ensureTenantCache } from '../../core/tenant-cache';
 import { loadingText } from '../../core/loading-text';
 import { pageTimers } from '../../core/page-timers';
 import { BannerSlideComponent } from '../../core/shared/banner-slide/banner-slide.component';
@@ -60,6 +62,7 @@ export type DirectoryTab = 'list' | 'map';
 export class BusinessDirectoryListPage {
   private readonly businessService = inject(BusinessService);
   private readonly commsService = inject(CommsService);
+  private readonly cityProvider = inject(CityProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly utilsService = inject(UtilsService);
   private readonly translate = inject(TranslateService);
@@ -104,6 +107,7 @@ export class BusinessDirectoryListPage {
 
   async loadInit(delay: number): Promise<void> {
     if (delay > 0) await this.timers.wait(delay);
+    await ensureTenantCache(this.cityProvider);
     await this.utilsService.presentLoading(await loadingText(this.translate));
     try {
       await Promise.all([
@@ -167,8 +171,9 @@ export class BusinessDirectoryListPage {
     if (value === 'list' || value === 'map') void this.selectTab(value);
   }
 
+  /** The tab the address shows: its last segment. */
   private currentTab(): DirectoryTab | null {
-    const path = this.route.firstChild?.snapshot.url[0]?.path;
+    const path = this.router.url.split(/[?#]/)[0].split('/').at(-1);
     return path === 'list' || path === 'map' ? path : null;
   }
 }

@@ -18,6 +18,7 @@ import { storefrontOutline } from 'ionicons/icons';
 import { Banner, CommsService } from '../../content/comms.service';
 import { CityProvider } from '../../core/city.provider';
 import { describeFailure } from '../../core/failure';
+import { ensureTenantCache } from '../../core/tenant-cache';
 import { galleryImageUrl } from '../../core/gallery-image';
 import { loadingText } from '../../core/loading-text';
 import { pageTimers } from '../../core/page-timers';
@@ -78,6 +79,7 @@ export class BusinessDirectoryPage {
 
   async loadInit(delay: number): Promise<void> {
     if (delay > 0) await this.timers.wait(delay);
+    await ensureTenantCache(this.cityProvider);
     await this.utilsService.presentLoading(await loadingText(this.translate));
     try {
       await Promise.all([

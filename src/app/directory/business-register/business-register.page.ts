@@ -19,6 +19,7 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { CityProvider } from '../../core/city.provider';
 import { describeFailure } from '../../core/failure';
+import { ensureTenantCache } from '../../core/tenant-cache';
 import { ImgFallbackDirective, galleryImageUrl } from '../../core/gallery-image';
 import { loadingText } from '../../core/loading-text';
 import { ModalControllerLoader } from '../../core/modal-controller.loader';
@@ -158,6 +159,7 @@ export class BusinessRegisterPage {
   }
 
   async loadInit(): Promise<void> {
+    await ensureTenantCache(this.cityProvider);
     try {
       await Promise.all([
         this.businessService
