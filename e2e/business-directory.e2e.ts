@@ -33,7 +33,7 @@ async function choose(page: Page, testId: string, option: string): Promise<void>
   await expect(popover).toHaveCount(0);
 }
 
-test('a member finds, maps, opens, rates, registers, edits and deletes businesses of the directory', async ({
+test('a member opens a category, searches, scrolls to the end, maps its businesses, opens one, sees its rating chart and rates it', async ({
   page,
   request,
   consoleGuard,
@@ -139,9 +139,16 @@ test('a member finds, maps, opens, rates, registers, edits and deletes businesse
     emotion: 'Excelente',
   });
   await expect(page).toHaveURL(/\/business-directory-list\/4\/false\/.*\/list$/);
+});
 
-  // Register a business of one's own, with a photo and a place.
+test('a member registers a business of their own with a photo and a place, edits it and deletes it', async ({
+  page,
+  request,
+}) => {
+  await noPopups(request);
+  await seedLogin(page, request);
   await page.goto('/app/tabs/business-directory');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.getByTestId('directory-register').click();
   await expect(page).toHaveURL(/\/business-register\/0\/null$/);
   await expect(page.getByTestId('register-title')).toHaveText('Registro de negocio');
