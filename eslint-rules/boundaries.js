@@ -17,7 +17,11 @@ const SHARED_KINDS = /\.(service|provider|records|rules)$/;
  * shared views of every subsystem that places something on a map (the academy's pre-registration,
  * the business registration and map); their owner keeps them, the others may import them.
  */
-const SHARED_VIEWS = new Set(['payments/map/map.component', 'payments/address-gmap/address-gmap.component']);
+const SHARED_VIEWS = new Set([
+  'payments/map/map.component',
+  'payments/map/business-detail',
+  'payments/address-gmap/address-gmap.component',
+]);
 const ROUTE_TABLE = /\.routes$/;
 /** PDF, canvas export, charts, QR codes, maps, live channels, analytics and push SDKs, the SVG cleaner. */
 const HEAVY =

@@ -32,7 +32,14 @@ export const tabChildRoutes: Routes = [
     loadChildren: () =>
       import('../../ticketing/buy-tickets/buy-tickets.module').then((m) => m.BuyTicketsPageModule),
   },
-  // business-directory                             BusinessDirectoryPageModule
+  {
+    path: 'business-directory',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('../../directory/business-directory/business-directory.module').then(
+        (m) => m.BusinessDirectoryPageModule,
+      ),
+  },
   {
     path: 'academy',
     canActivate: [memberAreaGuard],
