@@ -41,7 +41,9 @@ describe('SkeletonProgressComponent', () => {
     [undefined, [0, 0, 0], undefined],
   ])('home cards for size %s: cards per row %j', async (size, perRow, colSize) => {
     const el = await render({ iscardhome: true, size });
-    expect(el.querySelector('.skeleton-home-main ion-skeleton-text')?.classList).toContain('h-main');
+    expect(el.querySelector('.skeleton-home-main ion-skeleton-text')?.getAttribute('style')).toContain(
+      '214px',
+    );
     const rows = Array.from(el.querySelectorAll('.skeleton-home-grid ion-row'));
     expect(rows.map((r) => r.querySelectorAll('ion-col').length)).toEqual(perRow);
     expect((el.querySelector('ion-col') as HTMLIonColElement | null)?.size).toBe(colSize);
@@ -54,8 +56,7 @@ describe('SkeletonProgressComponent', () => {
     const bars = Array.from(
       el.querySelectorAll('ion-item')[0].querySelectorAll('ion-label ion-skeleton-text'),
     );
-    const widths = ['w-80', 'w-60', 'w-30'];
-    expect(bars.map((b) => widths.find((w) => b.classList.contains(w)))).toEqual(widths);
+    expect(bars.map((b) => (b as HTMLElement).style.width)).toEqual(['80%', '60%', '30%']);
   });
 
   it('shows several blocks together in the order list, cards, home cards', async () => {
