@@ -1,18 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectHomeEntered, reachWelcome, stored, toastMessage } from './entering.helpers';
 import { demoLog, expect, overrideReply, seedLogin, test } from './support/demo';
+import { storeWithoutPopups } from './home-content.helpers';
 
 const CHECKOUT = '/app/tabs/shop/confirm-order';
-
-/** The store opens without its popups, so that nothing lies over the grid. */
-function storeWithoutPopups(request: APIRequestContext): Promise<void> {
-  return overrideReply(request, {
-    area: 'club',
-    method: 'GET',
-    path: 'comms/getPopups/app-store',
-    fixture: 'popups.none',
-  });
-}
 
 /** The rows of the page on screen (pages further back in the stack stay in the document). */
 function row(page: Page, name: string): Locator {

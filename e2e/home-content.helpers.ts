@@ -12,6 +12,17 @@ export function homeWithoutPopups(request: APIRequestContext): Promise<void> {
   });
 }
 
+/** The home and the store open without their popups, so that nothing lies over what a test taps. */
+export async function storeWithoutPopups(request: APIRequestContext): Promise<void> {
+  await homeWithoutPopups(request);
+  await overrideReply(request, {
+    area: 'club',
+    method: 'GET',
+    path: 'comms/getPopups/app-store',
+    fixture: 'popups.none',
+  });
+}
+
 /** The demo member logs in through the login page and lands on the home, its load ended. */
 export async function enterAsMember(page: Page): Promise<void> {
   await reachWelcome(page);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { stored } from './entering.helpers';
-import { homeWithoutPopups } from './home-content.helpers';
+import { storeWithoutPopups } from './home-content.helpers';
 import { demoLog, expect, overrideReply, seedLogin, test } from './support/demo';
 
 const CHECKOUT = '/app/tabs/shop/confirm-order';
@@ -26,7 +26,7 @@ const BALL_LINE = {
 
 /** The member opens the checkout with a ball in the cart (as the cart page leaves it). */
 async function openCheckout(page: Page, request: APIRequestContext, now = IN_SERVICE): Promise<string> {
-  await homeWithoutPopups(request);
+  await storeWithoutPopups(request);
   const { accessToken } = await seedLogin(page, request);
   await page.addInitScript((line) => {
     if (window !== window.top || sessionStorage.getItem('e2e.cartSeeded')) return;

@@ -1,18 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectHomeEntered, reachWelcome } from './entering.helpers';
-import { homeWithoutPopups } from './home-content.helpers';
+import { storeWithoutPopups } from './home-content.helpers';
 import { demoLog, expect, overrideReply, seedLogin, test } from './support/demo';
 
 /** The home and the store open without their popups, so that nothing lies over the grid. */
-async function storeWithoutPopups(request: APIRequestContext): Promise<void> {
-  await homeWithoutPopups(request);
-  await overrideReply(request, {
-    area: 'club',
-    method: 'GET',
-    path: 'comms/getPopups/app-store',
-    fixture: 'popups.none',
-  });
-}
 
 async function openStoreTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Tienda' }).click();
@@ -255,6 +246,11 @@ test('the trends of a category and the external store frame', async ({ page, req
   await page.goto('/app/tabs/shop');
   await expect(page.getByTestId('store-category')).toHaveCount(6);
   await openCategory(page, 'Balones');
+  // The balls carry a category discount on delivery: the category page announces it first.
+  const announcement = page.locator('ion-alert');
+  await expect(announcement).toContainText('Balones');
+  await announcement.getByRole('button', { name: 'OK' }).click();
+  await expect(announcement).toHaveCount(0);
   await expect(row(page, 'Balón Oficial De Liga').locator('ion-thumbnail img').first()).toHaveAttribute(
     'src',
     'assets/img/default.png',
