@@ -201,6 +201,8 @@ test('a member pre-registers a new student, uploads and signs documents and comp
   ]);
   await expect(schedules.nth(2).locator('ion-radio')).toHaveAttribute('aria-disabled', 'true');
   await schedules.nth(1).click();
+  // The schedule list closes before the next list opens; a tap meanwhile would open one over it.
+  await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
   await pick(page, full.getByTestId('full-last_inscription_year'), 'Primera vez');
   await pick(page, full.getByTestId('full-discount'), 'Hermanos');
 
