@@ -92,8 +92,15 @@ export const routes: Routes = [
     path: 'new-detail',
     loadChildren: () => import('./content/new-detail/new-detail.module').then((m) => m.NewDetailPageModule),
   },
-  // tickets → BuyTicketsPageModule
-  // select-tickets/:matchEventId → TicketsPageModule
+  {
+    path: 'tickets',
+    loadChildren: () =>
+      import('./ticketing/buy-tickets/buy-tickets.module').then((m) => m.BuyTicketsPageModule),
+  },
+  {
+    path: 'select-tickets/:matchEventId',
+    loadChildren: () => import('./ticketing/tickets/tickets.module').then((m) => m.TicketsPageModule),
+  },
   // symbolic-ballot/:ballot_id → SymbolicBallotPageModule
   {
     path: 'modal-update-profile',
@@ -102,7 +109,13 @@ export const routes: Routes = [
         (m) => m.ModalUpdateProfilePageModule,
       ),
   },
-  // modal-list-suscription → ModalListSuscriptionPageModule
+  {
+    path: 'modal-list-suscription',
+    loadChildren: () =>
+      import('./ticketing/modal-list-suscription/modal-list-suscription.module').then(
+        (m) => m.ModalListSuscriptionPageModule,
+      ),
+  },
   {
     path: 'album',
     loadChildren: () => import('./content/album/album.module').then((m) => m.AlbumPageModule),

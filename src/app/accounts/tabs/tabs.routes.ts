@@ -26,7 +26,11 @@ export const tabChildRoutes: Routes = [
     path: 'player',
     loadChildren: () => import('../../content/player/player.module').then((m) => m.PlayerPageModule),
   },
-  // ticket                                         BuyTicketsPageModule
+  {
+    path: 'ticket',
+    loadChildren: () =>
+      import('../../ticketing/buy-tickets/buy-tickets.module').then((m) => m.BuyTicketsPageModule),
+  },
   // business-directory                             BusinessDirectoryPageModule
   // academy                                        AcademyPageModule
 
