@@ -56,7 +56,10 @@ export const routes: Routes = [
     path: 'signup',
     loadChildren: () => import('./accounts/signup/signup.module').then((m) => m.SignupPageModule),
   },
-  // address/:pageOrigin/:backButton → AddressPageModule
+  {
+    path: 'address/:pageOrigin/:backButton',
+    loadChildren: () => import('./payments/address/address.module').then((m) => m.AddressPageModule),
+  },
   // address-map/:pageOrigin → AddressMapPageModule
   // trends → TrendsPageModule
   {
@@ -120,7 +123,10 @@ export const routes: Routes = [
     path: 'album',
     loadChildren: () => import('./content/album/album.module').then((m) => m.AlbumPageModule),
   },
-  // wallet → WalletPageModule
+  {
+    path: 'wallet',
+    loadChildren: () => import('./payments/wallet/wallet.module').then((m) => m.WalletPageModule),
+  },
   {
     path: 'modal-popup',
     loadChildren: () =>
@@ -140,7 +146,10 @@ export const routes: Routes = [
   // academy-enrollment → AcademyEnrollmentPageModule
   // subscriber-tutorial → SubscriberTutorialPageModule
   // subscribers → SubscribersPageModule
-  // coins → CoinsPageModule
+  {
+    path: 'coins',
+    loadChildren: () => import('./payments/coins/coins.module').then((m) => m.CoinsPageModule),
+  },
   {
     path: 'home-qz',
     loadChildren: () => import('./content/home-qz/home-qz.module').then((m) => m.HomeQzPageModule),
@@ -169,7 +178,11 @@ export const routes: Routes = [
   // academy-full-enrollment → AcademyFullEnrollmentPageModule
   // academy-user-card/:user → AcademyUserCardPageModule
   // user-cards → UserCardsPageModule
-  // address-gmap → AddressGmapPageModule
+  {
+    path: 'address-gmap',
+    loadChildren: () =>
+      import('./payments/address-gmap/address-gmap.module').then((m) => m.AddressGmapPageModule),
+  },
   // academy-documents → AcademyDocumentsPageModule
   // academy-payment-support → AcademyPaymentSupportPageModule
   // academy-reports/:academy_user_id → AcademyReportsPageModule
@@ -243,7 +256,11 @@ export const routes: Routes = [
   // memberships → MembershipListPageModule
   // memberships/:payments → MembershipListPageModule
   // memberships/enroll/:membershipId → MembershipDetailPageModule
-  // user-locations → UserLocationsPageModule
+  {
+    path: 'user-locations',
+    loadChildren: () =>
+      import('./payments/user-locations/user-locations.module').then((m) => m.UserLocationsPageModule),
+  },
 ];
 
 /** The router's "no route matches" failure. */

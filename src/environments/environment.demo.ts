@@ -40,6 +40,13 @@ export const environment: Environment = {
     { name: 'Banco Horizonte', image: '/clubs/tarvona/gallery/partners/banco-horizonte.png' },
     { name: 'Deportes Cumbre', image: '' },
   ],
+  // No maps key: the stand-in map, with places and look-ups from the demo backend.
+  maps: {
+    apiKey: '',
+    mapId: 'QZ_MAP_ID',
+    geoIpUrl: '/clubs/tarvona/site/geoip',
+    standInPlacesUrl: '/clubs/tarvona/site/maps',
+  },
   pusherKey: 'demo-key',
   pusherCluster: 'us2',
   pusherWsHost: 'same-origin',

@@ -36,6 +36,18 @@ export interface PartnerConfig {
   image: string;
 }
 
+/** Maps: Google Maps Platform for real use, the stand-in map where it cannot load. */
+export interface MapsConfig {
+  /** The maps platform key (restricted at the provider by referrer and app id); empty: stand-in only. */
+  apiKey: string;
+  /** Style id given to every map as its mapId option. */
+  mapId: string;
+  /** Public geo-IP lookup answering `latitude` and `longitude`, used when the device gives no position. */
+  geoIpUrl: string;
+  /** Places and reverse look-ups of the stand-in map; empty: the stand-in finds no places. */
+  standInPlacesUrl: string;
+}
+
 /** Build-time configuration. Every value here is configuration, never code. */
 export interface Environment {
   production: boolean;
@@ -67,6 +79,7 @@ export interface Environment {
   /** Live channel (Pusher Channels) app key and cluster. */
   pusherKey: string;
   pusherCluster: string;
+  maps: MapsConfig;
   /** Present only where the demo backend stands in for the live-channel service. */
   pusherWsHost?: string;
 }

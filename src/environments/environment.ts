@@ -38,6 +38,12 @@ export const environment: Environment = {
     { name: 'Banco Horizonte', image: 'https://files.tarvona.club/partners/banco-horizonte.png' },
     { name: 'Deportes Cumbre', image: 'https://files.tarvona.club/partners/deportes-cumbre.png' },
   ],
+  maps: {
+    apiKey: 'AIzaSyTarvonaProductionMapsKey000000000',
+    mapId: 'QZ_MAP_ID',
+    geoIpUrl: 'https://ipapi.co/json/',
+    standInPlacesUrl: '',
+  },
   pusherKey: 'tarvona-pusher-key',
   pusherCluster: 'us2',
 };

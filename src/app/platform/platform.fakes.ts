@@ -8,6 +8,12 @@ import { FakeAppShell } from './app-shell.fake';
 import { BrowserWindow } from './browser-window';
 import { FakeBrowserWindow } from './browser-window.fake';
 import { Camera } from './camera';
+import { Clipboard } from './clipboard';
+import { FakeClipboard } from './clipboard.fake';
+import { DevicePosition } from './device-position';
+import { FakeDevicePosition } from './device-position.fake';
+import { Maps } from './maps';
+import { FakeMaps } from './maps.fake';
 import { FakeCamera } from './camera.fake';
 import { DeviceFiles } from './device-files';
 import { FakeDeviceFiles } from './device-files.fake';
@@ -59,6 +65,9 @@ export interface PlatformFakes {
   orientation: FakeScreenOrientation;
   scripts: FakeScriptLoader;
   live: FakeLiveChannel;
+  maps: FakeMaps;
+  position: FakeDevicePosition;
+  clipboard: FakeClipboard;
 }
 
 export function createPlatformFakes(
@@ -84,6 +93,9 @@ export function createPlatformFakes(
     orientation: new FakeScreenOrientation(),
     scripts: new FakeScriptLoader(),
     live: new FakeLiveChannel(),
+    maps: new FakeMaps(),
+    position: new FakeDevicePosition(),
+    clipboard: new FakeClipboard(),
   };
 }
 
@@ -108,5 +120,8 @@ export function provideFakePlatform(fakes: PlatformFakes): Provider[] {
     { provide: ScreenOrientation, useValue: fakes.orientation },
     { provide: ScriptLoader, useValue: fakes.scripts },
     { provide: LiveChannel, useValue: fakes.live },
+    { provide: Maps, useValue: fakes.maps },
+    { provide: DevicePosition, useValue: fakes.position },
+    { provide: Clipboard, useValue: fakes.clipboard },
   ];
 }

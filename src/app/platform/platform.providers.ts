@@ -21,6 +21,12 @@ import { BrowserWindow } from './browser-window';
 import { PhoneBrowserWindow } from './browser-window.phone';
 import { WebBrowserWindow } from './browser-window.web';
 import { Camera } from './camera';
+import { Clipboard } from './clipboard';
+import { CapacitorClipboard } from './clipboard.capacitor';
+import { DevicePosition } from './device-position';
+import { CapacitorDevicePosition } from './device-position.capacitor';
+import { Maps } from './maps';
+import { MapsOnFirstUse } from './maps.on-first-use';
 import { WebCamera } from './camera.web';
 import { DeviceFiles } from './device-files';
 import { PhoneDeviceFiles } from './device-files.phone';
@@ -65,6 +71,25 @@ import { LocalWebStringStore } from './web-string-store.web';
 import { ViewRenderer } from './view-renderer';
 import { PhoneViewRenderer } from './view-renderer.phone';
 import { WebViewRenderer } from './view-renderer.web';
+
+/** Maps, device position and clipboard; each loads its code when first used. */
+function mapsProviders(): Provider[] {
+  return [
+    {
+      provide: Maps,
+      useFactory: () => {
+        const injector = inject(EnvironmentInjector);
+        return new MapsOnFirstUse(() =>
+          import('./maps.factory').then((m) =>
+            runInInjectionContext(injector, () => m.createMaps(environment.maps)),
+          ),
+        );
+      },
+    },
+    { provide: DevicePosition, useClass: CapacitorDevicePosition },
+    { provide: Clipboard, useClass: CapacitorClipboard },
+  ];
+}
 
 function phoneProviders(): Provider[] {
   const platformInfo = new PhonePlatformInfo();
@@ -131,6 +156,7 @@ export function providePlatform(): EnvironmentProviders {
   const common: Provider[] = [
     { provide: Overlays, useClass: IonicOverlays },
     { provide: WebStringStore, useClass: LocalWebStringStore },
+    ...mapsProviders(),
   ];
   const setting = Capacitor.isNativePlatform() ? phoneProviders() : webProviders();
   // Later entries win, so the test-only fakes replace what they stand in for.

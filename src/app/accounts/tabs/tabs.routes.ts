@@ -47,7 +47,10 @@ export const tabChildRoutes: Routes = [
     path: 'home/social',
     loadChildren: () => import('../../content/youtube/youtube.module').then((m) => m.YoutubePageModule),
   },
-  // home/coins                                     CoinsPageModule
+  {
+    path: 'home/coins',
+    loadChildren: () => import('../../payments/coins/coins.module').then((m) => m.CoinsPageModule),
+  },
   // home/shop                                      ListMasterPageModule
   {
     path: 'home/news',
@@ -88,7 +91,11 @@ export const tabChildRoutes: Routes = [
     path: 'settings',
     loadChildren: () => import('../settings/settings.module').then((m) => m.SettingsPageModule),
   },
-  // settings/address-list                          AddressListPageModule
+  {
+    path: 'settings/address-list',
+    loadChildren: () =>
+      import('../../payments/address-list/address-list.module').then((m) => m.AddressListPageModule),
+  },
   {
     path: 'settings/user-orders',
     loadChildren: () =>
@@ -112,8 +119,14 @@ export const tabChildRoutes: Routes = [
     loadChildren: () =>
       import('../suggestions-mailbox/suggestions-mailbox.module').then((m) => m.SuggestionsMailboxPageModule),
   },
-  // settings/cards                                 CardsPageModule
-  // settings/card-add                              CardAddPageModule
+  {
+    path: 'settings/cards',
+    loadChildren: () => import('../../payments/cards/cards.module').then((m) => m.CardsPageModule),
+  },
+  {
+    path: 'settings/card-add',
+    loadChildren: () => import('../../payments/card-add/card-add.module').then((m) => m.CardAddPageModule),
+  },
   {
     path: 'settings/messages',
     loadChildren: () => import('../messages/messages.module').then((m) => m.MessagesPageModule),
@@ -158,7 +171,10 @@ export const tabChildRoutes: Routes = [
   // settings/symbolic-ticket-list                  SymbolicTicketListPageModule
   // settings/tickets-list                          TicketsListPageModule
   // settings/tickets-list/ticket-detail/:code      TicketDetailPageModule
-  // settings/wallet                                WalletPageModule
+  {
+    path: 'settings/wallet',
+    loadChildren: () => import('../../payments/wallet/wallet.module').then((m) => m.WalletPageModule),
+  },
   {
     path: 'settings/album',
     loadChildren: () => import('../../content/album/album.module').then((m) => m.AlbumPageModule),
@@ -167,7 +183,10 @@ export const tabChildRoutes: Routes = [
   // settings/academy/academy-payments/:academy_user_id AcademyPaymentsPageModule
   // settings/subscriber-tutorial                   SubscriberTutorialPageModule
   // settings/subscribers                           SubscribersPageModule
-  // settings/coins                                 CoinsPageModule
+  {
+    path: 'settings/coins',
+    loadChildren: () => import('../../payments/coins/coins.module').then((m) => m.CoinsPageModule),
+  },
 
   // '' (full match) redirects to /app/tabs/shop, the store home: it enters with the shop row.
 ];

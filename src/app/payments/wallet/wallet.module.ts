@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { WalletPage } from './wallet.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: WalletPage }])],
+})
+export class WalletPageModule {}
