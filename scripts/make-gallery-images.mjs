@@ -216,6 +216,9 @@ const files = {
   'teams/players/jugador-17.png': png(200, 200, green, blue),
   'partners/cerveceria-andina.png': png(300, 150, gold, white),
   'partners/banco-horizonte.png': png(300, 150, blue, gold),
+  'teams/costa.png': png(120, 120, blue, gold),
+  'ticketing/seats/available.png': png(48, 48, [216, 216, 214], white),
+  'ticketing/seats/not_available.png': png(48, 48, red, [106, 106, 106]),
 };
 
 for (const [name, data] of Object.entries(files)) {

@@ -79,7 +79,7 @@ export class ModalListSuscriptionPage implements OnInit {
   private readonly userProvider = inject(UserProvider);
   private readonly cityProvider = inject(CityProvider);
   private readonly translate = inject(TranslateService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly modalElement = inject(IonModalToken, { optional: true });
 
   readonly dataTicket = input<SubscriberData | null | undefined>(null);
   readonly seasonId = input<number | string | null | undefined>(undefined);
@@ -164,14 +164,14 @@ export class ModalListSuscriptionPage implements OnInit {
 
   /** The close button: nothing is given back. */
   async close(): Promise<void> {
-    await this.modal?.dismiss(false);
+    await this.modalElement?.dismiss(false);
   }
 
   /** Continue: the holder's data go back to the line. */
   async cancel(): Promise<void> {
     this.submitted.set(true);
     if (this.form.invalid) return;
-    await this.modal?.dismiss(formValue(this.form));
+    await this.modalElement?.dismiss(formValue(this.form));
   }
 
   protected logoOf(team: EventTeam | null | undefined): string {
