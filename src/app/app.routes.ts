@@ -104,7 +104,10 @@ export const routes: Routes = [
     path: 'select-tickets/:matchEventId',
     loadChildren: () => import('./ticketing/tickets/tickets.module').then((m) => m.TicketsPageModule),
   },
-  // symbolic-ballot/:ballot_id → SymbolicBallotPageModule
+  {
+    path: 'symbolic-ballot/:ballot_id',
+    loadChildren: () => import('./ticketing/symbolic-ballot/symbolic-ballot.module').then((m) => m.SymbolicBallotPageModule),
+  },
   {
     path: 'modal-update-profile',
     loadChildren: () =>
@@ -144,8 +147,14 @@ export const routes: Routes = [
   // academy/:type_academy → AcademyPageModule
   // academy → AcademyPageModule
   // academy-enrollment → AcademyEnrollmentPageModule
-  // subscriber-tutorial → SubscriberTutorialPageModule
-  // subscribers → SubscribersPageModule
+  {
+    path: 'subscriber-tutorial',
+    loadChildren: () => import('./ticketing/subscriber-tutorial/subscriber-tutorial.module').then((m) => m.SubscriberTutorialPageModule),
+  },
+  {
+    path: 'subscribers',
+    loadChildren: () => import('./ticketing/subscribers/subscribers.module').then((m) => m.SubscribersPageModule),
+  },
   {
     path: 'coins',
     loadChildren: () => import('./payments/coins/coins.module').then((m) => m.CoinsPageModule),
@@ -163,14 +172,26 @@ export const routes: Routes = [
   },
   // modal-business → ModalBusinessPageModule
   // business-directory-rate/:business → BusinessDirectoryRatePageModule
-  // tickets-list → TicketsListPageModule
-  // tickets-list/ticket-detail/:code → TicketDetailPageModule
+  {
+    path: 'tickets-list',
+    loadChildren: () => import('./ticketing/tickets-list/tickets-list.module').then((m) => m.TicketsListPageModule),
+  },
+  {
+    path: 'tickets-list/ticket-detail/:code',
+    loadChildren: () => import('./ticketing/ticket-detail/ticket-detail.module').then((m) => m.TicketDetailPageModule),
+  },
   {
     path: 'partners',
     loadChildren: () => import('./content/partners/partners.module').then((m) => m.PartnersPageModule),
   },
-  // flash-tickets/:matchEventId → FlashTicketsPageModule
-  // flash-tickets/:matchEventId/:presuscription → FlashTicketsPageModule
+  {
+    path: 'flash-tickets/:matchEventId',
+    loadChildren: () => import('./ticketing/flash-tickets/flash-tickets.module').then((m) => m.FlashTicketsPageModule),
+  },
+  {
+    path: 'flash-tickets/:matchEventId/:presuscription',
+    loadChildren: () => import('./ticketing/flash-tickets/flash-tickets.module').then((m) => m.FlashTicketsPageModule),
+  },
   // business-register/:business/:category → BusinessRegisterPageModule
   // business-directory-tab-map → BusinessDirectoryTabMapPageModule
   // business-directory-tab-list → BusinessDirectoryTabListPageModule
@@ -195,7 +216,10 @@ export const routes: Routes = [
       import('./accounts/notification/notification.module').then((m) => m.NotificationPageModule),
   },
   // modal-business-rating → ModalBusinessRatingPageModule
-  // tickets-assignment/:ticket_id → TicketsAssignmentPageModule
+  {
+    path: 'tickets-assignment/:ticket_id',
+    loadChildren: () => import('./ticketing/tickets-assignment/tickets-assignment.module').then((m) => m.TicketsAssignmentPageModule),
+  },
   // academy-tournaments/:academyUserId → AcademyTournamentsPageModule
   // academy-tournament-registration → AcademyTournamentRegistrationPageModule
   // academy-tournament-payment-support → AcademyTournamentPaymentSupportPageModule
