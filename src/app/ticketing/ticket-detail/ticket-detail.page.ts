@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -53,7 +52,6 @@ const BG_FALLBACK = '../../assets/img/bg.png';
   styleUrl: './ticket-detail.page.scss',
   imports: [
     TranslatePipe,
-    UpperCasePipe,
     IonHeader,
     IonToolbar,
     IonButtons,

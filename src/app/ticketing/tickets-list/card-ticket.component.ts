@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -15,6 +14,14 @@ import { CartProvider } from '../../shop/cart.provider';
 import { cardView, clubRefusalText, daysSeeBallot, ticketViewable } from '../my-tickets.rules';
 import { TEAM_EMPTY, showTeamEmpty } from '../team-logo';
 import { TicketParameters, UserTicket } from '../tickets.records';
+
+/** "d/M/yy, h:mm a" written by hand: the framework's date formatting would weigh on the first screen. */
+export function shortDateTime(d: Date): string {
+  const hours = d.getHours() % 12 || 12;
+  const minutes = String(d.getMinutes()).padStart(2, '0');
+  const year = String(d.getFullYear() % 100).padStart(2, '0');
+  return `${d.getDate()}/${d.getMonth() + 1}/${year}, ${hours}:${minutes} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+}
 
 /** A backend date-time text as a local date: every "-" becomes "/". */
 function localDate(text: string | null | undefined): Date | null {
@@ -76,7 +83,7 @@ export class CardTicketComponent {
 
   protected eventTime(): string {
     const d = localDate(this.ticket().match_event?.event_start);
-    return d ? '\u{1F55B} ' + formatDate(d, 'd/M/yy, h:mm a', 'en-US') : '';
+    return d ? '\u{1F55B} ' + shortDateTime(d) : '';
   }
 
   protected boughtAt(): string {

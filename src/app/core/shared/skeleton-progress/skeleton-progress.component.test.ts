@@ -41,9 +41,8 @@ describe('SkeletonProgressComponent', () => {
     [undefined, [0, 0, 0], undefined],
   ])('home cards for size %s: cards per row %j', async (size, perRow, colSize) => {
     const el = await render({ iscardhome: true, size });
-    expect(el.querySelector('.skeleton-home-main ion-skeleton-text')?.getAttribute('style')).toContain(
-      '214px',
-    );
+    // Sized by class: the content policy refuses style attributes.
+    expect(el.querySelector('.skeleton-home-main ion-skeleton-text')?.classList).toContain('h-214');
     const rows = Array.from(el.querySelectorAll('.skeleton-home-grid ion-row'));
     expect(rows.map((r) => r.querySelectorAll('ion-col').length)).toEqual(perRow);
     expect((el.querySelector('ion-col') as HTMLIonColElement | null)?.size).toBe(colSize);
@@ -56,7 +55,7 @@ describe('SkeletonProgressComponent', () => {
     const bars = Array.from(
       el.querySelectorAll('ion-item')[0].querySelectorAll('ion-label ion-skeleton-text'),
     );
-    expect(bars.map((b) => (b as HTMLElement).style.width)).toEqual(['80%', '60%', '30%']);
+    expect(bars.map((b) => b.className.match(/w-\d+/)?.[0])).toEqual(['w-80', 'w-60', 'w-30']);
   });
 
   it('shows several blocks together in the order list, cards, home cards', async () => {
