@@ -70,7 +70,9 @@ test('a member buys general admission through the gateway, sees the ticket face 
   await north.getByTestId('flash-add').click();
   await expect(north.getByTestId('flash-quantity')).toHaveText('2');
   await expect(page.getByTestId('flash-subtotal')).toHaveText('$60,000');
-  await expect(page.getByTestId('flash-total')).toHaveText('$62,000');
+  // The largest service charge among the tribunes, once per purchase.
+  await expect(page.getByTestId('flash-service')).toHaveText('$3,500');
+  await expect(page.getByTestId('flash-total')).toHaveText('$63,500');
 
   await page.getByTestId('flash-buy').click();
   await expect(page).toHaveURL(/\/payment-gateway-selection$/);
@@ -85,7 +87,7 @@ test('a member buys general admission through the gateway, sees the ticket face 
     string,
     unknown
   >;
-  expect(block).toMatchObject({ type_process: 'block', subtotal: 60000, serviceCharge: 2000, amount: 62000 });
+  expect(block).toMatchObject({ type_process: 'block', subtotal: 60000, serviceCharge: 3500, amount: 63500 });
   expect(block['tickets']).toHaveLength(2);
 
   await expect(page.getByTestId('gateway-card').first()).toBeVisible();
@@ -204,7 +206,8 @@ test('a supporter ticket is bought in its web checkout and shown as a card', asy
 
   await page.goto('/app/tabs/settings/tickets-list');
   await page.getByTestId('segment-simbolic').click();
-  await expect(page.getByTestId('symbolic-card')).toHaveCount(2);
+  // The seeded card and the two just bought.
+  await expect(page.getByTestId('symbolic-card')).toHaveCount(3);
   // The card is painted from its picture: the surface holds pixels that are not blank.
   await expect
     .poll(() =>

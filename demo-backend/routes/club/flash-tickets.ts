@@ -35,8 +35,12 @@ interface CapacityLine {
 }
 
 const NO_SESSION = { r: false, m: 'Sesión no válida' };
-/** General-admission seats get ids of their own range, so they never meet numbered seats. */
-const FLASH_SEAT_BASE = 500000;
+/** Seats per row of the stadium's sectors (fixtures/stadium-seats.json: rows A to E). */
+const SEATS_PER_ROW = 8;
+
+/** The k-th seat of a sector, numbered as the seat purchase numbers them: sector, row, seat. */
+const seatId = (zoneId: number, k: number) =>
+  zoneId * 1000 + (Math.floor(k / SEATS_PER_ROW) + 1) * 100 + (k % SEATS_PER_ROW) + 1;
 
 const eventOf = (req: DemoRequest, id: unknown): FlashEvent | undefined =>
   req.fixture<Record<string, FlashEvent>>('flash-tribunes')[String(id)];
@@ -120,8 +124,8 @@ export function register({ club }: DemoRoutes): void {
       const left = tribune.availabled - held.size;
       if (quantity < 1 || quantity > left) return { id: tribune.id, price: tribune.price, seats: null };
       const seats: { id: number; zone_id: number }[] = [];
-      for (let n = 1; seats.length < quantity; n++) {
-        const id = FLASH_SEAT_BASE + tribune.zone_id * 1000 + n;
+      for (let k = 0; seats.length < quantity; k++) {
+        const id = seatId(tribune.zone_id, k);
         if (!held.has(id)) seats.push({ id, zone_id: tribune.zone_id });
       }
       return { id: tribune.id, price: tribune.price, seats };

@@ -95,7 +95,7 @@ function blockTickets(req: DemoRequest): (Ticket & { owner: number })[] {
         zone,
         seat: line.subscriber_seat ?? {
           code: String(seatId % 100),
-          letter: { name: '' },
+          letter: { name: String.fromCharCode(64 + Math.floor((seatId % 1000) / 100)) },
           zone: { name: zone, zone: { name: zone.split(/[_ ]/)[0] } },
         },
         match_event: eventRecord(req, block.matchEventId),

@@ -408,6 +408,8 @@ export class FlashTicketsPage implements OnInit {
       return;
     }
     this.tickets = result.tickets;
+    // The block request shows its own indicator.
+    await this.utilsService.dismissLoading();
     await this.createBlocks();
   }
 

@@ -10,6 +10,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
+import { CityProvider } from '../../core/city.provider';
 import { safeOutsideUrl } from '../../core/safe-address';
 import { BrowserWindow } from '../../platform/browser-window';
 import { InAppBrowser, openClosingView } from '../../platform/in-app-browser';
@@ -27,6 +28,7 @@ export const SALE_PATH = '/abonados/abonados.html';
 })
 export class SubscriberTutorialPage {
   private readonly api = inject(ApiService);
+  private readonly cityProvider = inject(CityProvider);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly browserWindow = inject(BrowserWindow);
   private readonly platform = inject(PlatformInfo);
@@ -41,6 +43,7 @@ export class SubscriberTutorialPage {
    * a browser, where its addresses cannot be watched.
    */
   async goToSubscriber(): Promise<void> {
+    if (!this.cityProvider._urlAdmin) await this.cityProvider.getInfoHost().catch(() => undefined);
     const url = safeOutsideUrl(this.api.getUrl() + SALE_PATH);
     if (url === null) return;
     if (!this.platform.isPhone()) {

@@ -45,10 +45,12 @@ export class SubscribersPage implements OnInit {
   readonly frameUrl = signal<SafeResourceUrl | null>(null);
 
   ngOnInit(): void {
-    this.getSubscriber();
+    void this.getSubscriber();
   }
 
-  getSubscriber(): void {
+  async getSubscriber(): Promise<void> {
+    // A page opened by a reload has not cached the club web site's base yet.
+    if (!this.cityProvider._urlAdmin) await this.cityProvider.getInfoHost().catch(() => undefined);
     this.frameUrl.set(trustedFrameUrl(this.sanitizer, this.cityProvider._urlAdmin + SALE_PATH));
   }
 

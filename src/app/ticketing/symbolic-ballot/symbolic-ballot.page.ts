@@ -28,6 +28,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api.service';
+import { CityProvider } from '../../core/city.provider';
 import { describeFailure } from '../../core/failure';
 import { HomeProvider, SymbolicBallot, SymbolicTicketPrice } from '../../core/home.provider';
 import { formatMoney } from '../../core/money';
@@ -74,6 +75,7 @@ export class SymbolicBallotPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly homeProvider = inject(HomeProvider);
   private readonly api = inject(ApiService);
+  private readonly cityProvider = inject(CityProvider);
   private readonly storage = inject(StorageService);
   private readonly utilsService = inject(UtilsService);
   private readonly overlays = inject(Overlays);
@@ -211,6 +213,8 @@ export class SymbolicBallotPage implements OnInit {
 
   /** The club's checkout: watched on a phone (closed at "/close", then back); a new window on the web. */
   private async openCheckout(uid: string | number): Promise<void> {
+    // A page opened by a reload has not cached the club web site's base yet.
+    if (!this.cityProvider._urlAdmin) await this.cityProvider.getInfoHost().catch(() => undefined);
     if (!this.platform.isPhone()) {
       await this.homeProvider.purchaseSymbolicTicket(uid);
       return;

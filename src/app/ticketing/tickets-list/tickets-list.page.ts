@@ -27,6 +27,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { CityProvider } from '../../core/city.provider';
 import { describeFailure } from '../../core/failure';
 import { HomeProvider, SymbolicTicket } from '../../core/home.provider';
 import { ImageService } from '../../core/image.service';
@@ -91,6 +92,7 @@ const emptySlide = (text: string): EmptySettingsSlide => ({
 export class TicketsListPage implements OnInit {
   private readonly ticketsService = inject(TicketsService);
   private readonly homeProvider = inject(HomeProvider);
+  private readonly cityProvider = inject(CityProvider);
   private readonly utilsService = inject(UtilsService);
   private readonly storage = inject(StorageService);
   private readonly imageService = inject(ImageService);
@@ -127,6 +129,8 @@ export class TicketsListPage implements OnInit {
       if (p) this.params.set(p);
     });
     void this.loadTicketParams();
+    // The cards' logos need the gallery base, which a reload has not cached yet.
+    if (!this.cityProvider._urlGallery) void this.cityProvider.getInfoHost().catch(() => undefined);
     void this.loadInit(0, true);
   }
 
