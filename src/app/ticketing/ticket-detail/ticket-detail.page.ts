@@ -99,6 +99,7 @@ export class TicketDetailPage implements OnInit {
   });
 
   private readonly qr = viewChild<ElementRef<HTMLCanvasElement>>('qr');
+  private loadingShown: Promise<void> | null = null;
   private readonly printWrapper = viewChild<ElementRef<HTMLElement>>('printWrapper');
 
   constructor() {
@@ -123,7 +124,9 @@ export class TicketDetailPage implements OnInit {
   }
 
   private async start(): Promise<void> {
-    void this.utilsService.presentLoading(this.translate.instant('all.loading'));
+    this.loadingShown = this.utilsService
+      .presentLoading(this.translate.instant('all.loading'))
+      .catch(() => undefined);
     const paramsRead = this.storage.get<Record<string, unknown>>('parameters').then((p) => {
       if (p) this.params.set(p);
     });
@@ -150,6 +153,8 @@ export class TicketDetailPage implements OnInit {
   ionViewWillEnter(): void {
     this.width.set(Math.min(window.innerWidth, MAX_WIDTH));
     void this.utilsService.closeAllAlerts();
+    // The start's indicator may show only after this: it is closed then as well.
+    void this.loadingShown?.then(() => this.utilsService.dismissLoading());
   }
 
   setDataTicket(user: InfoUser | null): void {
