@@ -106,7 +106,8 @@ export const routes: Routes = [
   },
   {
     path: 'symbolic-ballot/:ballot_id',
-    loadChildren: () => import('./ticketing/symbolic-ballot/symbolic-ballot.module').then((m) => m.SymbolicBallotPageModule),
+    loadChildren: () =>
+      import('./ticketing/symbolic-ballot/symbolic-ballot.module').then((m) => m.SymbolicBallotPageModule),
   },
   {
     path: 'modal-update-profile',
@@ -149,11 +150,15 @@ export const routes: Routes = [
   // academy-enrollment → AcademyEnrollmentPageModule
   {
     path: 'subscriber-tutorial',
-    loadChildren: () => import('./ticketing/subscriber-tutorial/subscriber-tutorial.module').then((m) => m.SubscriberTutorialPageModule),
+    loadChildren: () =>
+      import('./ticketing/subscriber-tutorial/subscriber-tutorial.module').then(
+        (m) => m.SubscriberTutorialPageModule,
+      ),
   },
   {
     path: 'subscribers',
-    loadChildren: () => import('./ticketing/subscribers/subscribers.module').then((m) => m.SubscribersPageModule),
+    loadChildren: () =>
+      import('./ticketing/subscribers/subscribers.module').then((m) => m.SubscribersPageModule),
   },
   {
     path: 'coins',
@@ -174,11 +179,13 @@ export const routes: Routes = [
   // business-directory-rate/:business → BusinessDirectoryRatePageModule
   {
     path: 'tickets-list',
-    loadChildren: () => import('./ticketing/tickets-list/tickets-list.module').then((m) => m.TicketsListPageModule),
+    loadChildren: () =>
+      import('./ticketing/tickets-list/tickets-list.module').then((m) => m.TicketsListPageModule),
   },
   {
     path: 'tickets-list/ticket-detail/:code',
-    loadChildren: () => import('./ticketing/ticket-detail/ticket-detail.module').then((m) => m.TicketDetailPageModule),
+    loadChildren: () =>
+      import('./ticketing/ticket-detail/ticket-detail.module').then((m) => m.TicketDetailPageModule),
   },
   {
     path: 'partners',
@@ -186,11 +193,13 @@ export const routes: Routes = [
   },
   {
     path: 'flash-tickets/:matchEventId',
-    loadChildren: () => import('./ticketing/flash-tickets/flash-tickets.module').then((m) => m.FlashTicketsPageModule),
+    loadChildren: () =>
+      import('./ticketing/flash-tickets/flash-tickets.module').then((m) => m.FlashTicketsPageModule),
   },
   {
     path: 'flash-tickets/:matchEventId/:presuscription',
-    loadChildren: () => import('./ticketing/flash-tickets/flash-tickets.module').then((m) => m.FlashTicketsPageModule),
+    loadChildren: () =>
+      import('./ticketing/flash-tickets/flash-tickets.module').then((m) => m.FlashTicketsPageModule),
   },
   // business-register/:business/:category → BusinessRegisterPageModule
   // business-directory-tab-map → BusinessDirectoryTabMapPageModule
@@ -218,7 +227,10 @@ export const routes: Routes = [
   // modal-business-rating → ModalBusinessRatingPageModule
   {
     path: 'tickets-assignment/:ticket_id',
-    loadChildren: () => import('./ticketing/tickets-assignment/tickets-assignment.module').then((m) => m.TicketsAssignmentPageModule),
+    loadChildren: () =>
+      import('./ticketing/tickets-assignment/tickets-assignment.module').then(
+        (m) => m.TicketsAssignmentPageModule,
+      ),
   },
   // academy-tournaments/:academyUserId → AcademyTournamentsPageModule
   // academy-tournament-registration → AcademyTournamentRegistrationPageModule

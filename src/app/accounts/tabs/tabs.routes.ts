@@ -58,7 +58,10 @@ export const tabChildRoutes: Routes = [
   },
   {
     path: 'home/symbolic-ticket',
-    loadChildren: () => import('../../ticketing/symbolic-ticket-list/symbolic-ticket-list.module').then((m) => m.SymbolicTicketListPageModule),
+    loadChildren: () =>
+      import('../../ticketing/symbolic-ticket-list/symbolic-ticket-list.module').then(
+        (m) => m.SymbolicTicketListPageModule,
+      ),
   },
   {
     path: 'home/player',
@@ -173,15 +176,20 @@ export const tabChildRoutes: Routes = [
   },
   {
     path: 'settings/symbolic-ticket-list',
-    loadChildren: () => import('../../ticketing/symbolic-ticket-list/symbolic-ticket-list.module').then((m) => m.SymbolicTicketListPageModule),
+    loadChildren: () =>
+      import('../../ticketing/symbolic-ticket-list/symbolic-ticket-list.module').then(
+        (m) => m.SymbolicTicketListPageModule,
+      ),
   },
   {
     path: 'settings/tickets-list',
-    loadChildren: () => import('../../ticketing/tickets-list/tickets-list.module').then((m) => m.TicketsListPageModule),
+    loadChildren: () =>
+      import('../../ticketing/tickets-list/tickets-list.module').then((m) => m.TicketsListPageModule),
   },
   {
     path: 'settings/tickets-list/ticket-detail/:code',
-    loadChildren: () => import('../../ticketing/ticket-detail/ticket-detail.module').then((m) => m.TicketDetailPageModule),
+    loadChildren: () =>
+      import('../../ticketing/ticket-detail/ticket-detail.module').then((m) => m.TicketDetailPageModule),
   },
   {
     path: 'settings/wallet',
@@ -195,11 +203,15 @@ export const tabChildRoutes: Routes = [
   // settings/academy/academy-payments/:academy_user_id AcademyPaymentsPageModule
   {
     path: 'settings/subscriber-tutorial',
-    loadChildren: () => import('../../ticketing/subscriber-tutorial/subscriber-tutorial.module').then((m) => m.SubscriberTutorialPageModule),
+    loadChildren: () =>
+      import('../../ticketing/subscriber-tutorial/subscriber-tutorial.module').then(
+        (m) => m.SubscriberTutorialPageModule,
+      ),
   },
   {
     path: 'settings/subscribers',
-    loadChildren: () => import('../../ticketing/subscribers/subscribers.module').then((m) => m.SubscribersPageModule),
+    loadChildren: () =>
+      import('../../ticketing/subscribers/subscribers.module').then((m) => m.SubscribersPageModule),
   },
   {
     path: 'settings/coins',
