@@ -12,9 +12,9 @@ const { dirname, relative, resolve, sep } = require('node:path');
 const FEATURES = new Set(['accounts', 'content', 'shop', 'payments', 'ticketing', 'academy', 'directory']);
 const SHARED_KINDS = /\.(service|provider|records|rules)$/;
 const ROUTE_TABLE = /\.routes$/;
-/** PDF, canvas export, charts, QR codes, maps, live channels, analytics and push SDKs. */
+/** PDF, canvas export, charts, QR codes, maps, live channels, analytics and push SDKs, the SVG cleaner. */
 const HEAVY =
-  /^(pdfjs-dist|html-to-image|html2canvas|chart\.js|ng2-charts|apexcharts|ng-apexcharts|echarts|ngx-echarts|qrcode|angularx-qrcode|@zxing\/|leaflet|@googlemaps\/|@angular\/google-maps|mapbox-gl|ol|pusher-js|firebase|@firebase\/|onesignal|@onesignal\/)($|\/)/;
+  /^(pdfjs-dist|html-to-image|html2canvas|chart\.js|ng2-charts|apexcharts|ng-apexcharts|echarts|ngx-echarts|qrcode|angularx-qrcode|@zxing\/|leaflet|@googlemaps\/|@angular\/google-maps|mapbox-gl|ol|pusher-js|firebase|@firebase\/|onesignal|@onesignal\/|dompurify)($|\/)/;
 
 /** The first folder under src/app ('' for the files at its top) and the rest of the path. */
 function placeOf(file, appRoot) {

@@ -74,6 +74,8 @@ export class BuyTicketsPage implements OnInit {
   protected readonly invalid = eventInvalid;
   protected readonly teamEmpty = TEAM_EMPTY;
   protected readonly showTeamEmpty = showTeamEmpty;
+  /** Each events load; only the latest one's answer is shown. */
+  private loads = 0;
 
   ngOnInit(): void {
     this.emptySettingsSlide.set({
@@ -115,9 +117,12 @@ export class BuyTicketsPage implements OnInit {
 
   /** Keeps the events on sale; a load that keeps none leaves the service's list as it was. */
   async getMatchEvents(): Promise<void> {
+    const load = ++this.loads;
     const token = await this.utilsService.getAccessToken();
     try {
       const reply = await firstValueFrom(await this.ticketsService.getMatchEvents(token));
+      // A refresh started meanwhile: its answer is the one to show.
+      if (load !== this.loads) return;
       // A new list each time: the service holds the shown list itself, and emptying it in place
       // would empty the service's list too.
       const kept = eventsOnSale(reply, Date.now());

@@ -408,9 +408,9 @@ export class TicketsPage implements OnInit, OnDestroy {
       const reply = await firstValueFrom(
         await this.ticketsService.loadStadiumZones(token, { matchEventId: this.matchEventId }),
       );
+      await this.utilsService.dismissLoading();
       if (this.left || this.current_match() !== event) return;
       const root = this.renderMap(event.stadium);
-      await this.utilsService.dismissLoading();
       const sectors = Array.isArray(reply?.data) ? reply.data : [];
       if (!isAccepted(reply)) {
         this.mapInert.set(true);
