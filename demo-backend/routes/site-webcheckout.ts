@@ -1,6 +1,7 @@
 import { escapeHtml, sitePage } from '../lib/html.js';
 import { confirmPayment, orderOf } from '../lib/orders.js';
 import { type DemoRequest, type DemoRoutes, html } from '../lib/registry.js';
+import { confirmBlockPayment } from '../lib/ticket-blocks.js';
 
 /** The purchase keys the app puts in the checkout's address, with what each pays. */
 const PURCHASES: [key: string, label: string][] = [
@@ -64,6 +65,7 @@ export function register({ site }: DemoRoutes): void {
     if (paid && purchase?.key === 'uid' && orderOf(req, purchase.id)) {
       confirmPayment(req.state, req.tenant ?? '', purchase.id);
     }
+    if (paid && purchase?.key === 'ticketId') confirmBlockPayment(req.state, req.tenant ?? '', purchase.id);
     // A browser window opened by the app closes itself; the app's web view is closed by the app.
     const closeWindow =
       values['appOrigin'] === 'pwa' ? '<script>setTimeout(() => window.close(), 1500);</script>' : '';

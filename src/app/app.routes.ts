@@ -112,7 +112,11 @@ export const routes: Routes = [
     path: 'select-tickets/:matchEventId',
     loadChildren: () => import('./ticketing/tickets/tickets.module').then((m) => m.TicketsPageModule),
   },
-  // symbolic-ballot/:ballot_id → SymbolicBallotPageModule
+  {
+    path: 'symbolic-ballot/:ballot_id',
+    loadChildren: () =>
+      import('./ticketing/symbolic-ballot/symbolic-ballot.module').then((m) => m.SymbolicBallotPageModule),
+  },
   {
     path: 'modal-update-profile',
     loadChildren: () =>
@@ -167,8 +171,18 @@ export const routes: Routes = [
         (m) => m.AcademyEnrollmentPageModule,
       ),
   },
-  // subscriber-tutorial → SubscriberTutorialPageModule
-  // subscribers → SubscribersPageModule
+  {
+    path: 'subscriber-tutorial',
+    loadChildren: () =>
+      import('./ticketing/subscriber-tutorial/subscriber-tutorial.module').then(
+        (m) => m.SubscriberTutorialPageModule,
+      ),
+  },
+  {
+    path: 'subscribers',
+    loadChildren: () =>
+      import('./ticketing/subscribers/subscribers.module').then((m) => m.SubscribersPageModule),
+  },
   {
     path: 'coins',
     loadChildren: () => import('./payments/coins/coins.module').then((m) => m.CoinsPageModule),
@@ -211,14 +225,20 @@ export const routes: Routes = [
         (m) => m.BusinessDirectoryRatePageModule,
       ),
   },
-  // tickets-list → TicketsListPageModule
-  // tickets-list/ticket-detail/:code → TicketDetailPageModule
+  {
+    path: 'tickets-list',
+    loadChildren: () =>
+      import('./ticketing/tickets-list/tickets-list.module').then((m) => m.TicketsListPageModule),
+  },
+  {
+    path: 'tickets-list/ticket-detail/:code',
+    loadChildren: () =>
+      import('./ticketing/ticket-detail/ticket-detail.module').then((m) => m.TicketDetailPageModule),
+  },
   {
     path: 'partners',
     loadChildren: () => import('./content/partners/partners.module').then((m) => m.PartnersPageModule),
   },
-  // flash-tickets/:matchEventId → FlashTicketsPageModule
-  // flash-tickets/:matchEventId/:presuscription → FlashTicketsPageModule
   {
     path: 'business-register/:business/:category',
     canActivate: [memberAreaGuard],
@@ -240,6 +260,16 @@ export const routes: Routes = [
       import('./directory/business-directory-tab-list/business-directory-tab-list.module').then(
         (m) => m.BusinessDirectoryTabListPageModule,
       ),
+  },
+  {
+    path: 'flash-tickets/:matchEventId',
+    loadChildren: () =>
+      import('./ticketing/flash-tickets/flash-tickets.module').then((m) => m.FlashTicketsPageModule),
+  },
+  {
+    path: 'flash-tickets/:matchEventId/:presuscription',
+    loadChildren: () =>
+      import('./ticketing/flash-tickets/flash-tickets.module').then((m) => m.FlashTicketsPageModule),
   },
   // academy-payments/:academy_user_id → AcademyPaymentsPageModule
   {
@@ -285,7 +315,13 @@ export const routes: Routes = [
         (m) => m.ModalBusinessRatingPageModule,
       ),
   },
-  // tickets-assignment/:ticket_id → TicketsAssignmentPageModule
+  {
+    path: 'tickets-assignment/:ticket_id',
+    loadChildren: () =>
+      import('./ticketing/tickets-assignment/tickets-assignment.module').then(
+        (m) => m.TicketsAssignmentPageModule,
+      ),
+  },
   // academy-tournaments/:academyUserId → AcademyTournamentsPageModule
   // academy-tournament-registration → AcademyTournamentRegistrationPageModule
   // academy-tournament-payment-support → AcademyTournamentPaymentSupportPageModule

@@ -49,6 +49,36 @@ function field(body: unknown, name: string): unknown {
   return (body as Record<string, unknown> | null)?.[name];
 }
 
+/** Turns a paid pending purchase into the buyer's tickets, once. */
+function creditPurchase(req: DemoRequest, pending: Pending): void {
+  if (pending.paid) return;
+  pending.paid = true;
+  const user = findById(req, req.tenant as string, pending.userId);
+  const bought = boughtOf(req);
+  const list = bought.get(pending.userId) ?? [];
+  for (let i = 0; i < pending.quantity; i++) {
+    list.push({
+      id: 9100 + list.length,
+      symbolic_ticket_id: pending.offer.id,
+      path_image: `${tenantUrls(req.origin, req.tenant as string).url_gallery}symbolic_tickets/${String(pending.offer['path_image'])}`,
+      first_name: String(user?.['first_name'] ?? ''),
+      last_name: String(user?.['last_name'] ?? ''),
+      document: String(user?.document ?? ''),
+      document_type_name: String((user?.['document_type'] as { alias?: string } | null)?.alias ?? ''),
+      seat: `Simbólica ${String(list.length + 1).padStart(4, '0')}`,
+    });
+  }
+  bought.set(pending.userId, list);
+}
+
+/** The club web site's checkout paid the purchase with this uid; false when there is none. */
+export function paySymbolicPurchase(req: DemoRequest, uid: string): boolean {
+  const pending = pendingOf(req).get(uid);
+  if (!pending) return false;
+  creditPurchase(req, pending);
+  return true;
+}
+
 /**
  * Supporter tickets: the offers, their prices, a pending purchase that the club web site's checkout
  * pays, the subscribers' free purchase and the user's own tickets. Every id is checked against the
@@ -91,23 +121,7 @@ export function register({ club }: DemoRoutes): void {
     if (!user?.is_subscriber || !pending.offer.is_subscriber) {
       return reply(403, { status: 'error', m: 'Esta boleta es solo para socios' });
     }
-    if (pending.paid) return { status: 'success' };
-    pending.paid = true;
-    const bought = boughtOf(req);
-    const list = bought.get(req.userId) ?? [];
-    for (let i = 0; i < pending.quantity; i++) {
-      list.push({
-        id: 9100 + list.length,
-        symbolic_ticket_id: pending.offer.id,
-        path_image: `${tenantUrls(req.origin, req.tenant as string).url_gallery}symbolic_tickets/${String(pending.offer['path_image'])}`,
-        first_name: String(user['first_name'] ?? ''),
-        last_name: String(user['last_name'] ?? ''),
-        document: String(user.document ?? ''),
-        document_type_name: String((user['document_type'] as { name?: string } | null)?.name ?? ''),
-        seat: `Simbólica ${String(list.length + 1).padStart(4, '0')}`,
-      });
-    }
-    bought.set(req.userId, list);
+    creditPurchase(req, pending);
     return { status: 'success' };
   });
 

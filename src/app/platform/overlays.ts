@@ -40,6 +40,8 @@ export interface AlertInput {
   value?: unknown;
   placeholder?: string;
   checked?: boolean;
+  /** Attributes of the input element, e.g. { readonly: true } for a value only shown. */
+  attributes?: Record<string, unknown>;
 }
 
 export interface AlertOptions {

@@ -195,3 +195,154 @@ export function eventInvalid(event: MatchEvent): boolean {
 export function seasonSellsSubscriptions(event: MatchEvent | null | undefined): boolean {
   return flagOn(event?.season?.is_suscription);
 }
+
+// ---- Bought tickets, general admission and transfer ----
+
+/** One bought on-site ticket, an element of "tickets/get_tickets/" + take + "/" + offset. */
+export interface UserTicket {
+  id: number;
+  code_ticket: string;
+  created_at?: string | null;
+  /** Set while the payment of the ticket's block is being confirmed: when its seats are released. */
+  end_block?: string | null;
+  /** A special mark; absent, null and "null" mean none. */
+  special_text?: string | null;
+  number_transfers?: number | string | null;
+  /** Only "PENDIENTE" allows a transfer. */
+  confirm_stadium_ticket?: string | null;
+  price?: number | string | null;
+  /** A tribune part and a sector joined by "_", or words separated by blanks. */
+  zone?: string | null;
+  seat?: {
+    code?: string | number | null;
+    letter?: { name?: string | null } | null;
+    zone?: { name?: string | null; zone?: { name?: string | null } | null } | null;
+  } | null;
+  match_event?: {
+    event_start?: string | null;
+    date_name?: string | null;
+    stadium_to_play?: string | null;
+    team?: { display_name?: string | null; logo?: string | null; abbreviation?: string | null } | null;
+    season?: {
+      tournament?: {
+        name?: string | null;
+        logo?: string | null;
+        ticket_background?: string | null;
+        footer_sponsors?: string | null;
+        tournament_organizer?: { logo?: string | null } | null;
+      } | null;
+    } | null;
+  } | null;
+  [field: string]: unknown;
+}
+
+/** A general-admission tribune of an event ("flash_tickets/getTribunesParent", field flashTicket). */
+export interface FlashTribune {
+  id: number;
+  zone_id: number;
+  zone?: { name?: string | null } | null;
+  price: number;
+  special_price?: number | null;
+  /** "special_price": a valid coupon replaces the price. */
+  apply_coupon_type?: string | null;
+  coupon?: string | null;
+  /** Tickets still available. */
+  availabled: number;
+  description?: string | null;
+  show_image?: unknown;
+  image?: string | null;
+  service_charge?: number | string | null;
+  /** Added by the page. */
+  quantity?: number;
+  priceTickets?: number;
+  [field: string]: unknown;
+}
+
+export interface TribunesReply {
+  validateCouponexits?: unknown;
+  flashTicket?: FlashTribune[] | null;
+}
+
+/** A line of the general-admission cart (tribune) or of the subscriber cart (pre-reserved seat). */
+export interface FlashCartLine {
+  id: number;
+  zone_id?: number;
+  match_event_id?: number;
+  quantity?: number;
+  price?: number;
+  priceTickets: number;
+}
+
+/** The capacity check's answer for one cart line; seats null when the tribune lacks room. */
+export interface CapacityEntry {
+  id: number;
+  price: number;
+  seats?: { id: number; zone_id: number }[] | null;
+}
+
+/** A seat reserved in the season-ticket holder's name ("tickets/getTicketsSubscriptions"). */
+export interface PreSubscriberTicket {
+  id: number;
+  price: number;
+  payment?: unknown;
+  seat?: {
+    code?: string | number | null;
+    letter?: { name?: string | null } | null;
+    zone?: { name?: string | null; zone?: { name?: string | null } | null } | null;
+  } | null;
+  /** Added by the page. */
+  seat_name?: string;
+}
+
+export interface PreSubscribersReply {
+  r?: unknown;
+  message?: string | null;
+  pre_subscriber?: PreSubscriberTicket[] | null;
+}
+
+export interface AllowanceReply {
+  r?: unknown;
+  m?: string | null;
+  maximum?: unknown;
+  purchased?: unknown;
+}
+
+/** The receiver a transfer lookup found. */
+export interface TransferReceiver {
+  first_name?: string | null;
+  last_name?: string | null;
+  document?: string | null;
+  email?: string | null;
+}
+
+export interface TransferLookupReply {
+  status?: string;
+  user?: TransferReceiver | null;
+}
+
+export interface TransferReply {
+  status?: string;
+  ticketParameter?: string | null;
+  ticket?: unknown;
+  user?: unknown;
+}
+
+/** A special mark that is really there (absent, null and "null" are none). */
+export function specialMark(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  const text = String(value);
+  return text === 'null' || text.trim() === '' ? null : text;
+}
+
+/** A club parameter that counts as true: not absent, empty, 0 or false. */
+export function paramOn(value: unknown): boolean {
+  return !(
+    value === undefined ||
+    value === null ||
+    value === false ||
+    value === 0 ||
+    value === '' ||
+    value === '0' ||
+    value === 'false'
+  );
+}

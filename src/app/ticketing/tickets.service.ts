@@ -1,6 +1,8 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../core/api.service';
+import { CityProvider } from '../core/city.provider';
 import { DeferredRequest } from '../core/deferred-request';
 import { describeFailure } from '../core/failure';
 import { isSuccess } from '../core/replies';
@@ -211,6 +213,28 @@ export class TicketsService {
 
   generateTicketBycoins(token: string, blockId: number | string): Promise<DeferredRequest<unknown>> {
     return this.api.get('coins/generateTickets/' + segment(blockId), token);
+  }
+
+  // ---- Bought tickets: the ticket file ----
+
+  private readonly http = inject(HttpClient);
+  private readonly cityProvider = inject(CityProvider);
+
+  /**
+   * The PDF that "tickets/pdf" named, fetched at the club base + "/ticket/pdf/" + its name with the
+   * access token: the file carries the holder's data and the admission code. A name that is not
+   * one plain file name is refused.
+   */
+  async downloadTicketPdf(file: string): Promise<Blob> {
+    if (!/^[^/\\]+$/.test(file) || file.includes('..')) throw new Error('not a ticket file name');
+    const [base, token] = await Promise.all([this.cityProvider.getApiUrl(), this.api.getAccessToken()]);
+    if (!base) throw new Error('No club backend chosen');
+    return firstValueFrom(
+      this.http.get(base + '/ticket/pdf/' + encodeURIComponent(file), {
+        headers: new HttpHeaders({ Authorization: 'Bearer ' + token }),
+        responseType: 'blob',
+      }),
+    );
   }
 
   private openSite(path: string): void {

@@ -73,7 +73,13 @@ export const tabChildRoutes: Routes = [
     path: 'home/news',
     loadChildren: () => import('../../content/news/news.module').then((m) => m.NewsPageModule),
   },
-  // home/symbolic-ticket                           SymbolicTicketListPageModule
+  {
+    path: 'home/symbolic-ticket',
+    loadChildren: () =>
+      import('../../ticketing/symbolic-ticket-list/symbolic-ticket-list.module').then(
+        (m) => m.SymbolicTicketListPageModule,
+      ),
+  },
   {
     path: 'home/player',
     loadChildren: () => import('../../content/player/player.module').then((m) => m.PlayerPageModule),
@@ -214,9 +220,23 @@ export const tabChildRoutes: Routes = [
     path: 'settings/tiktok',
     loadChildren: () => import('../../content/tiktok/tiktok.module').then((m) => m.TiktokPageModule),
   },
-  // settings/symbolic-ticket-list                  SymbolicTicketListPageModule
-  // settings/tickets-list                          TicketsListPageModule
-  // settings/tickets-list/ticket-detail/:code      TicketDetailPageModule
+  {
+    path: 'settings/symbolic-ticket-list',
+    loadChildren: () =>
+      import('../../ticketing/symbolic-ticket-list/symbolic-ticket-list.module').then(
+        (m) => m.SymbolicTicketListPageModule,
+      ),
+  },
+  {
+    path: 'settings/tickets-list',
+    loadChildren: () =>
+      import('../../ticketing/tickets-list/tickets-list.module').then((m) => m.TicketsListPageModule),
+  },
+  {
+    path: 'settings/tickets-list/ticket-detail/:code',
+    loadChildren: () =>
+      import('../../ticketing/ticket-detail/ticket-detail.module').then((m) => m.TicketDetailPageModule),
+  },
   {
     path: 'settings/wallet',
     loadChildren: () => import('../../payments/wallet/wallet.module').then((m) => m.WalletPageModule),
@@ -231,8 +251,18 @@ export const tabChildRoutes: Routes = [
     loadChildren: () => import('../../academy/academy/academy.module').then((m) => m.AcademyPageModule),
   },
   // settings/academy/academy-payments/:academy_user_id AcademyPaymentsPageModule
-  // settings/subscriber-tutorial                   SubscriberTutorialPageModule
-  // settings/subscribers                           SubscribersPageModule
+  {
+    path: 'settings/subscriber-tutorial',
+    loadChildren: () =>
+      import('../../ticketing/subscriber-tutorial/subscriber-tutorial.module').then(
+        (m) => m.SubscriberTutorialPageModule,
+      ),
+  },
+  {
+    path: 'settings/subscribers',
+    loadChildren: () =>
+      import('../../ticketing/subscribers/subscribers.module').then((m) => m.SubscribersPageModule),
+  },
   {
     path: 'settings/coins',
     loadChildren: () => import('../../payments/coins/coins.module').then((m) => m.CoinsPageModule),
