@@ -254,9 +254,23 @@ export const routes: Routes = [
   //   :type/detail/:id → ExperienceDetailPageModule
   //   :type/enroll/:id → ExperienceEnrollPageModule
   //   :type/enroll/:id/:planType → ExperienceEnrollPageModule
-  // memberships → MembershipListPageModule
-  // memberships/:payments → MembershipListPageModule
-  // memberships/enroll/:membershipId → MembershipDetailPageModule
+  {
+    path: 'memberships',
+    loadChildren: () =>
+      import('./directory/membership-list/membership-list.module').then((m) => m.MembershipListPageModule),
+  },
+  {
+    path: 'memberships/:payments',
+    loadChildren: () =>
+      import('./directory/membership-list/membership-list.module').then((m) => m.MembershipListPageModule),
+  },
+  {
+    path: 'memberships/enroll/:membershipId',
+    loadChildren: () =>
+      import('./directory/membership-detail/membership-detail.module').then(
+        (m) => m.MembershipDetailPageModule,
+      ),
+  },
   {
     path: 'user-locations',
     loadChildren: () =>
