@@ -4,6 +4,9 @@
 // - a feature imports of another feature only its services and records (`*.service`, `*.provider`,
 //   `*.records`, `*.rules`; route tables also its route tables), never its pages or components;
 //   route tables load another feature's pages lazily;
+// - one exception: the map widget and the location picker of payments/ are shared views that the
+//   directory's and the academy's forms and maps place too (SHARED_VIEWS); any other view of a
+//   feature stays its own;
 // - heavy view libraries are imported only inside platform/ or a lazily loaded page folder (one
 //   holding a route module, `*.module.ts`); type-only imports bring no code and are let through.
 const { existsSync, readdirSync } = require('node:fs');
@@ -12,6 +15,12 @@ const { dirname, relative, resolve, sep } = require('node:path');
 const FEATURES = new Set(['accounts', 'content', 'shop', 'payments', 'ticketing', 'academy', 'directory']);
 const SHARED_KINDS = /\.(service|provider|records|rules)$/;
 const ROUTE_TABLE = /\.routes$/;
+/** Views of one feature that other features may place (area/path without ".ts"). */
+const SHARED_VIEWS = new Set([
+  'payments/map/map.component',
+  'payments/map/business-detail',
+  'payments/address-gmap/address-gmap.component',
+]);
 /** PDF, canvas export, charts, QR codes, maps, live channels, analytics and push SDKs, the SVG cleaner. */
 const HEAVY =
   /^(pdfjs-dist|html-to-image|html2canvas|chart\.js|ng2-charts|apexcharts|ng-apexcharts|echarts|ngx-echarts|qrcode|angularx-qrcode|@zxing\/|leaflet|@googlemaps\/|@angular\/google-maps|mapbox-gl|ol|pusher-js|firebase|@firebase\/|onesignal|@onesignal\/|dompurify)($|\/)/;
@@ -89,6 +98,7 @@ const rule = {
       if (!FEATURES.has(from.area)) return;
       const kind = target.rest.replace(/\.ts$/, '');
       if (SHARED_KINDS.test(kind) || (isRouteTable && ROUTE_TABLE.test(kind))) return;
+      if (SHARED_VIEWS.has(target.area + '/' + kind)) return;
       context.report({ node, messageId: 'feature', data: { area: target.area, rest: target.rest } });
     }
 

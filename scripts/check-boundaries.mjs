@@ -36,6 +36,14 @@ const CASES = [
   ['src/app/accounts/fixture.ts', "import { RequestService } from './request.service';", null],
   ['src/app/shop/fixture.ts', "import { likesEnabled } from '../content/publication-club.records';", null],
   ['src/app/shop/fixture.ts', "import { flagOn } from '../accounts/request/request.rules';", null],
+  // the map widget and the location picker are shared; the other payments views are not
+  ['src/app/directory/fixture.ts', "import { MapComponent } from '../payments/map/map.component';", null],
+  [
+    'src/app/directory/fixture.ts',
+    "const v = () => import('../payments/address-gmap/address-gmap.component');",
+    null,
+  ],
+  ['src/app/directory/fixture.ts', "import { CardsPage } from '../payments/cards/cards.page';", BOUNDARY],
   [
     'src/app/accounts/tabs/fixture.routes.ts',
     "import { videoRoutes } from '../../content/video/video.routes';",

@@ -155,15 +155,37 @@ export const routes: Routes = [
     path: 'home-qz',
     loadChildren: () => import('./content/home-qz/home-qz.module').then((m) => m.HomeQzPageModule),
   },
-  // business-directory → BusinessDirectoryPageModule
-  // business-directory-list/:category/:onlyUser/:categoryName → BusinessDirectoryListPageModule
+  {
+    path: 'business-directory',
+    loadChildren: () =>
+      import('./directory/business-directory/business-directory.module').then(
+        (m) => m.BusinessDirectoryPageModule,
+      ),
+  },
+  {
+    path: 'business-directory-list/:category/:onlyUser/:categoryName',
+    loadChildren: () =>
+      import('./directory/business-directory-list/business-directory-list.module').then(
+        (m) => m.BusinessDirectoryListPageModule,
+      ),
+  },
   {
     path: 'modal-inapp',
     loadChildren: () =>
       import('./content/modal-inapp/modal-inapp.module').then((m) => m.ModalInappPageModule),
   },
-  // modal-business → ModalBusinessPageModule
-  // business-directory-rate/:business → BusinessDirectoryRatePageModule
+  {
+    path: 'modal-business',
+    loadChildren: () =>
+      import('./directory/modal-business/modal-business.module').then((m) => m.ModalBusinessPageModule),
+  },
+  {
+    path: 'business-directory-rate/:business',
+    loadChildren: () =>
+      import('./directory/business-directory-rate/business-directory-rate.module').then(
+        (m) => m.BusinessDirectoryRatePageModule,
+      ),
+  },
   // tickets-list → TicketsListPageModule
   // tickets-list/ticket-detail/:code → TicketDetailPageModule
   {
@@ -172,9 +194,27 @@ export const routes: Routes = [
   },
   // flash-tickets/:matchEventId → FlashTicketsPageModule
   // flash-tickets/:matchEventId/:presuscription → FlashTicketsPageModule
-  // business-register/:business/:category → BusinessRegisterPageModule
-  // business-directory-tab-map → BusinessDirectoryTabMapPageModule
-  // business-directory-tab-list → BusinessDirectoryTabListPageModule
+  {
+    path: 'business-register/:business/:category',
+    loadChildren: () =>
+      import('./directory/business-register/business-register.module').then(
+        (m) => m.BusinessRegisterPageModule,
+      ),
+  },
+  {
+    path: 'business-directory-tab-map',
+    loadChildren: () =>
+      import('./directory/business-directory-tab-map/business-directory-tab-map.module').then(
+        (m) => m.BusinessDirectoryTabMapPageModule,
+      ),
+  },
+  {
+    path: 'business-directory-tab-list',
+    loadChildren: () =>
+      import('./directory/business-directory-tab-list/business-directory-tab-list.module').then(
+        (m) => m.BusinessDirectoryTabListPageModule,
+      ),
+  },
   // academy-payments/:academy_user_id → AcademyPaymentsPageModule
   // academy-full-enrollment → AcademyFullEnrollmentPageModule
   // academy-user-card/:user → AcademyUserCardPageModule
@@ -195,7 +235,13 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./accounts/notification/notification.module').then((m) => m.NotificationPageModule),
   },
-  // modal-business-rating → ModalBusinessRatingPageModule
+  {
+    path: 'modal-business-rating',
+    loadChildren: () =>
+      import('./directory/modal-business-rating/modal-business-rating.module').then(
+        (m) => m.ModalBusinessRatingPageModule,
+      ),
+  },
   // tickets-assignment/:ticket_id → TicketsAssignmentPageModule
   // academy-tournaments/:academyUserId → AcademyTournamentsPageModule
   // academy-tournament-registration → AcademyTournamentRegistrationPageModule

@@ -82,7 +82,7 @@ export interface DeleteAddressReply {
 
 /** A business as the map reads it. */
 export interface MapBusiness {
-  name?: string;
+  name?: string | null;
   score?: number | string | null;
   address?: { lat?: number | string | null; long?: number | string | null } | null;
   [field: string]: unknown;

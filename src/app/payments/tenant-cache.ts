@@ -1,7 +1,2 @@
-import { CityProvider } from '../core/city.provider';
-
-/** The tenant's bases are cached before a call that reads them (a page opened by a reload). */
-export async function ensureTenantCache(cityProvider: CityProvider): Promise<void> {
-  if (cityProvider._urlApi && cityProvider._urlGallery) return;
-  await cityProvider.getInfoHost().catch(() => undefined);
-}
+// The tenant cache check moved to core, where every area that reads the cached bases reaches it.
+export { ensureTenantCache } from '../core/tenant-cache';

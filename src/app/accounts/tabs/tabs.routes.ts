@@ -31,7 +31,13 @@ export const tabChildRoutes: Routes = [
     loadChildren: () =>
       import('../../ticketing/buy-tickets/buy-tickets.module').then((m) => m.BuyTicketsPageModule),
   },
-  // business-directory                             BusinessDirectoryPageModule
+  {
+    path: 'business-directory',
+    loadChildren: () =>
+      import('../../directory/business-directory/business-directory.module').then(
+        (m) => m.BusinessDirectoryPageModule,
+      ),
+  },
   // academy                                        AcademyPageModule
 
   {
