@@ -294,12 +294,46 @@ export const routes: Routes = [
         (m) => m.PublicationDetailPageModule,
       ),
   },
-  // experience: a parent row without a page of its own ("/experience" alone matches nothing), children:
-  //   :type → ExperienceHomePageModule
-  //   :type/:payments → ExperienceHomePageModule
-  //   :type/detail/:id → ExperienceDetailPageModule
-  //   :type/enroll/:id → ExperienceEnrollPageModule
-  //   :type/enroll/:id/:planType → ExperienceEnrollPageModule
+  {
+    path: 'experience',
+    children: [
+      {
+        path: ':type',
+        loadChildren: () =>
+          import('./directory/experience-home/experience-home.module').then(
+            (m) => m.ExperienceHomePageModule,
+          ),
+      },
+      {
+        path: ':type/:payments',
+        loadChildren: () =>
+          import('./directory/experience-home/experience-home.module').then(
+            (m) => m.ExperienceHomePageModule,
+          ),
+      },
+      {
+        path: ':type/detail/:id',
+        loadChildren: () =>
+          import('./directory/experience-detail/experience-detail.module').then(
+            (m) => m.ExperienceDetailPageModule,
+          ),
+      },
+      {
+        path: ':type/enroll/:id',
+        loadChildren: () =>
+          import('./directory/experience-enroll/experience-enroll.module').then(
+            (m) => m.ExperienceEnrollPageModule,
+          ),
+      },
+      {
+        path: ':type/enroll/:id/:planType',
+        loadChildren: () =>
+          import('./directory/experience-enroll/experience-enroll.module').then(
+            (m) => m.ExperienceEnrollPageModule,
+          ),
+      },
+    ],
+  },
   {
     path: 'memberships',
     loadChildren: () =>
