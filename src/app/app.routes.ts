@@ -218,7 +218,10 @@ export const routes: Routes = [
   // academy-payments/:academy_user_id → AcademyPaymentsPageModule
   // academy-full-enrollment → AcademyFullEnrollmentPageModule
   // academy-user-card/:user → AcademyUserCardPageModule
-  // user-cards → UserCardsPageModule
+  {
+    path: 'user-cards',
+    loadChildren: () => import('./directory/user-cards/user-cards.module').then((m) => m.UserCardsPageModule),
+  },
   {
     path: 'address-gmap',
     loadChildren: () =>
