@@ -27,7 +27,7 @@ test('a member pages through the subscriber cards and saves one as a PNG', async
   await cards.last().scrollIntoViewIfNeeded();
   await page
     .locator('app-user-cards ion-content')
-    .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    .evaluate((c) => (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
   await expect(cards).toHaveCount(15);
   const asked = (await demoLog(request, { area: 'club', method: 'GET' }))
     .map((e) => e.path)
