@@ -11,6 +11,8 @@ const HOME_BUTTONS = [
   'Directorio',
   'Entradas',
   'Estadio 360',
+  'Experiencias',
+  'Membresías',
 ];
 
 /** Every console line of the page, from now on. */

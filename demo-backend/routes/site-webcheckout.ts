@@ -1,4 +1,6 @@
 import { escapeHtml, sitePage } from '../lib/html.js';
+import { confirmExperiencePayment } from '../lib/experiences.js';
+import { confirmSubscription } from '../lib/memberships.js';
 import { confirmPayment, orderOf } from '../lib/orders.js';
 import { type DemoRequest, type DemoRoutes, html } from '../lib/registry.js';
 import { confirmBlockPayment } from '../lib/ticket-blocks.js';
@@ -66,6 +68,11 @@ export function register({ site }: DemoRoutes): void {
       confirmPayment(req.state, req.tenant ?? '', purchase.id);
     }
     if (paid && purchase?.key === 'ticketId') confirmBlockPayment(req.state, req.tenant ?? '', purchase.id);
+    if (paid && purchase?.key === 'membershipId')
+      confirmSubscription(req.state, req.tenant ?? '', purchase.id);
+    if (paid && purchase?.key === 'experiencePaymentId') {
+      confirmExperiencePayment(req.state, req.tenant ?? '', purchase.id);
+    }
     // A browser window opened by the app closes itself; the app's web view is closed by the app.
     const closeWindow =
       values['appOrigin'] === 'pwa' ? '<script>setTimeout(() => window.close(), 1500);</script>' : '';

@@ -281,7 +281,10 @@ export const routes: Routes = [
       ),
   },
   // academy-user-card/:user → AcademyUserCardPageModule
-  // user-cards → UserCardsPageModule
+  {
+    path: 'user-cards',
+    loadChildren: () => import('./directory/user-cards/user-cards.module').then((m) => m.UserCardsPageModule),
+  },
   {
     path: 'address-gmap',
     loadChildren: () =>
@@ -397,15 +400,63 @@ export const routes: Routes = [
         (m) => m.PublicationDetailPageModule,
       ),
   },
-  // experience: a parent row without a page of its own ("/experience" alone matches nothing), children:
-  //   :type → ExperienceHomePageModule
-  //   :type/:payments → ExperienceHomePageModule
-  //   :type/detail/:id → ExperienceDetailPageModule
-  //   :type/enroll/:id → ExperienceEnrollPageModule
-  //   :type/enroll/:id/:planType → ExperienceEnrollPageModule
-  // memberships → MembershipListPageModule
-  // memberships/:payments → MembershipListPageModule
-  // memberships/enroll/:membershipId → MembershipDetailPageModule
+  {
+    path: 'experience',
+    children: [
+      {
+        path: ':type',
+        loadChildren: () =>
+          import('./directory/experience-home/experience-home.module').then(
+            (m) => m.ExperienceHomePageModule,
+          ),
+      },
+      {
+        path: ':type/:payments',
+        loadChildren: () =>
+          import('./directory/experience-home/experience-home.module').then(
+            (m) => m.ExperienceHomePageModule,
+          ),
+      },
+      {
+        path: ':type/detail/:id',
+        loadChildren: () =>
+          import('./directory/experience-detail/experience-detail.module').then(
+            (m) => m.ExperienceDetailPageModule,
+          ),
+      },
+      {
+        path: ':type/enroll/:id',
+        loadChildren: () =>
+          import('./directory/experience-enroll/experience-enroll.module').then(
+            (m) => m.ExperienceEnrollPageModule,
+          ),
+      },
+      {
+        path: ':type/enroll/:id/:planType',
+        loadChildren: () =>
+          import('./directory/experience-enroll/experience-enroll.module').then(
+            (m) => m.ExperienceEnrollPageModule,
+          ),
+      },
+    ],
+  },
+  {
+    path: 'memberships',
+    loadChildren: () =>
+      import('./directory/membership-list/membership-list.module').then((m) => m.MembershipListPageModule),
+  },
+  {
+    path: 'memberships/:payments',
+    loadChildren: () =>
+      import('./directory/membership-list/membership-list.module').then((m) => m.MembershipListPageModule),
+  },
+  {
+    path: 'memberships/enroll/:membershipId',
+    loadChildren: () =>
+      import('./directory/membership-detail/membership-detail.module').then(
+        (m) => m.MembershipDetailPageModule,
+      ),
+  },
   {
     path: 'user-locations',
     loadChildren: () =>

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { describeFailure } from '../../core/failure';
-import { UserAddress } from '../../core/user.records';
-import { UserProvider } from '../../core/user.provider';
+import { describeFailure } from '../../failure';
+import { UserAddress } from '../../user.records';
+import { UserProvider } from '../../user.provider';
 
 /**
  * The default delivery address inside another screen, with the way to change it. It reads the user
