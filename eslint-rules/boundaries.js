@@ -2,7 +2,8 @@
 // - platform/ imports nothing of the app outside platform/;
 // - core/ imports no feature folder (route tables may load one lazily);
 // - a feature imports of another feature only its services and records (`*.service`, `*.provider`,
-//   `*.records`, `*.rules`; route tables also its route tables), never its pages or components;
+//   `*.records`, `*.rules`; route tables also its route tables), never its pages or components,
+//   the shared map views of payments/ aside;
 //   route tables load another feature's pages lazily;
 // - heavy view libraries are imported only inside platform/ or a lazily loaded page folder (one
 //   holding a route module, `*.module.ts`); type-only imports bring no code and are let through.
@@ -11,6 +12,12 @@ const { dirname, relative, resolve, sep } = require('node:path');
 
 const FEATURES = new Set(['accounts', 'content', 'shop', 'payments', 'ticketing', 'academy', 'directory']);
 const SHARED_KINDS = /\.(service|provider|records|rules)$/;
+/**
+ * The one exception for views: the map widget and its location-picker modal of payments/ are the
+ * shared views of every subsystem that places something on a map (the academy's pre-registration,
+ * the business registration and map); their owner keeps them, the others may import them.
+ */
+const SHARED_VIEWS = new Set(['payments/map/map.component', 'payments/address-gmap/address-gmap.component']);
 const ROUTE_TABLE = /\.routes$/;
 /** PDF, canvas export, charts, QR codes, maps, live channels, analytics and push SDKs, the SVG cleaner. */
 const HEAVY =
@@ -89,6 +96,7 @@ const rule = {
       if (!FEATURES.has(from.area)) return;
       const kind = target.rest.replace(/\.ts$/, '');
       if (SHARED_KINDS.test(kind) || (isRouteTable && ROUTE_TABLE.test(kind))) return;
+      if (SHARED_VIEWS.has(target.area + '/' + kind)) return;
       context.report({ node, messageId: 'feature', data: { area: target.area, rest: target.rest } });
     }
 

@@ -33,6 +33,9 @@ const CASES = [
   ['src/app/content/fixture.ts', "import { TabsModule } from '../accounts/tabs/tabs.module';", BOUNDARY],
   ['src/app/accounts/fixture.ts', "const page = () => import('../content/news/news.page');", BOUNDARY],
   ['src/app/accounts/fixture.ts', "import { OrderProvider } from '../shop/order.provider';", null],
+  // the map widget and its picker modal are payments' shared views; its other views are not
+  ['src/app/academy/fixture.ts', "import { MapComponent } from '../payments/map/map.component';", null],
+  ['src/app/academy/fixture.ts', "import { CardsPage } from '../payments/cards/cards.page';", BOUNDARY],
   ['src/app/accounts/fixture.ts', "import { RequestService } from './request.service';", null],
   ['src/app/shop/fixture.ts', "import { likesEnabled } from '../content/publication-club.records';", null],
   ['src/app/shop/fixture.ts', "import { flagOn } from '../accounts/request/request.rules';", null],

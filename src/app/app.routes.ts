@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { NavigationError, RedirectCommand, Router, Routes } from '@angular/router';
 import { tabRoutes } from './accounts/tabs/tabs.routes';
 import { authGuard, authMatchGuard } from './core/auth.guard';
+import { memberAreaGuard } from './core/member-area.guard';
 import { videoRoutes } from './content/video/video.routes';
 import { describeFailure } from './core/failure';
 
@@ -145,9 +146,24 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./content/player-detail/player-detail.module').then((m) => m.PlayerDetailPageModule),
   },
-  // academy/:type_academy → AcademyPageModule
-  // academy → AcademyPageModule
-  // academy-enrollment → AcademyEnrollmentPageModule
+  {
+    path: 'academy/:type_academy',
+    canActivate: [memberAreaGuard],
+    loadChildren: () => import('./academy/academy/academy.module').then((m) => m.AcademyPageModule),
+  },
+  {
+    path: 'academy',
+    canActivate: [memberAreaGuard],
+    loadChildren: () => import('./academy/academy/academy.module').then((m) => m.AcademyPageModule),
+  },
+  {
+    path: 'academy-enrollment',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-enrollment/academy-enrollment.module').then(
+        (m) => m.AcademyEnrollmentPageModule,
+      ),
+  },
   // subscriber-tutorial → SubscriberTutorialPageModule
   // subscribers → SubscribersPageModule
   {
@@ -179,7 +195,14 @@ export const routes: Routes = [
   // business-directory-tab-map → BusinessDirectoryTabMapPageModule
   // business-directory-tab-list → BusinessDirectoryTabListPageModule
   // academy-payments/:academy_user_id → AcademyPaymentsPageModule
-  // academy-full-enrollment → AcademyFullEnrollmentPageModule
+  {
+    path: 'academy-full-enrollment',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-full-enrollment/academy-full-enrollment.module').then(
+        (m) => m.AcademyFullEnrollmentPageModule,
+      ),
+  },
   // academy-user-card/:user → AcademyUserCardPageModule
   // user-cards → UserCardsPageModule
   {
@@ -187,7 +210,14 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./payments/address-gmap/address-gmap.module').then((m) => m.AddressGmapPageModule),
   },
-  // academy-documents → AcademyDocumentsPageModule
+  {
+    path: 'academy-documents',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-documents/academy-documents.module').then(
+        (m) => m.AcademyDocumentsPageModule,
+      ),
+  },
   // academy-payment-support → AcademyPaymentSupportPageModule
   // academy-reports/:academy_user_id → AcademyReportsPageModule
   // academy-period → AcademyPeriodPageModule

@@ -49,7 +49,12 @@ export class ApiService {
     return this.http.post<T>(base + '/' + path, body, { headers: bearerHeader(bearer) });
   }
 
-  async postFile<T = unknown>(path: string, form: FormData, token: string): Promise<DeferredRequest<T>> {
+  /** The body goes unchanged: a plain record as JSON, a FormData as a multipart form. */
+  async postFile<T = unknown>(
+    path: string,
+    form: FormData | object,
+    token: string,
+  ): Promise<DeferredRequest<T>> {
     const base = await this.cityProvider.getApiUrl();
     if (!base) return refusedRequest<T>(NO_TENANT, path);
     return this.http.post<T>(base + '/' + path, form, { headers: bearerHeader(token) });

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { memberAreaGuard } from '../../core/member-area.guard';
 import { videoRoutes } from '../../content/video/video.routes';
 
 /**
@@ -32,7 +33,11 @@ export const tabChildRoutes: Routes = [
       import('../../ticketing/buy-tickets/buy-tickets.module').then((m) => m.BuyTicketsPageModule),
   },
   // business-directory                             BusinessDirectoryPageModule
-  // academy                                        AcademyPageModule
+  {
+    path: 'academy',
+    canActivate: [memberAreaGuard],
+    loadChildren: () => import('../../academy/academy/academy.module').then((m) => m.AcademyPageModule),
+  },
 
   {
     path: 'home',
@@ -66,7 +71,11 @@ export const tabChildRoutes: Routes = [
     path: 'home/player',
     loadChildren: () => import('../../content/player/player.module').then((m) => m.PlayerPageModule),
   },
-  // home/academy                                   AcademyPageModule
+  {
+    path: 'home/academy',
+    canActivate: [memberAreaGuard],
+    loadChildren: () => import('../../academy/academy/academy.module').then((m) => m.AcademyPageModule),
+  },
   // home/academy/academy-payments/:academy_user_id AcademyPaymentsPageModule
 
   {
@@ -202,7 +211,11 @@ export const tabChildRoutes: Routes = [
     path: 'settings/album',
     loadChildren: () => import('../../content/album/album.module').then((m) => m.AlbumPageModule),
   },
-  // settings/academy                               AcademyPageModule
+  {
+    path: 'settings/academy',
+    canActivate: [memberAreaGuard],
+    loadChildren: () => import('../../academy/academy/academy.module').then((m) => m.AcademyPageModule),
+  },
   // settings/academy/academy-payments/:academy_user_id AcademyPaymentsPageModule
   // settings/subscriber-tutorial                   SubscriberTutorialPageModule
   // settings/subscribers                           SubscribersPageModule

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { AcademyDocumentsPage } from './academy-documents.page';
+
+// Opened as a modal over the academy home; the route only keeps the page reachable by name.
+const routes: Routes = [{ path: '', component: AcademyDocumentsPage }];
+
+@NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
+export class AcademyDocumentsPageModule {}
