@@ -1,3 +1,4 @@
+import { confirmAcademyPurchase } from '../lib/academy-fees.js';
 import { escapeHtml, sitePage } from '../lib/html.js';
 import { confirmPayment, orderOf } from '../lib/orders.js';
 import { type DemoRequest, type DemoRoutes, html } from '../lib/registry.js';
@@ -63,6 +64,9 @@ export function register({ site }: DemoRoutes): void {
     const paid = values['result'] === 'paid';
     if (paid && purchase?.key === 'uid' && orderOf(req, purchase.id)) {
       confirmPayment(req.state, req.tenant ?? '', purchase.id);
+    }
+    if (paid && purchase?.key === 'academyPurchaseId') {
+      confirmAcademyPurchase(req, purchase.id, 'WC-' + purchase.id);
     }
     // A browser window opened by the app closes itself; the app's web view is closed by the app.
     const closeWindow =

@@ -76,7 +76,14 @@ export const tabChildRoutes: Routes = [
     canActivate: [memberAreaGuard],
     loadChildren: () => import('../../academy/academy/academy.module').then((m) => m.AcademyPageModule),
   },
-  // home/academy/academy-payments/:academy_user_id AcademyPaymentsPageModule
+  {
+    path: 'home/academy/academy-payments/:academy_user_id',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('../../academy/academy-payments/academy-payments.module').then(
+        (m) => m.AcademyPaymentsPageModule,
+      ),
+  },
 
   {
     path: 'news',
@@ -216,7 +223,14 @@ export const tabChildRoutes: Routes = [
     canActivate: [memberAreaGuard],
     loadChildren: () => import('../../academy/academy/academy.module').then((m) => m.AcademyPageModule),
   },
-  // settings/academy/academy-payments/:academy_user_id AcademyPaymentsPageModule
+  {
+    path: 'settings/academy/academy-payments/:academy_user_id',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('../../academy/academy-payments/academy-payments.module').then(
+        (m) => m.AcademyPaymentsPageModule,
+      ),
+  },
   // settings/subscriber-tutorial                   SubscriberTutorialPageModule
   // settings/subscribers                           SubscribersPageModule
   {
