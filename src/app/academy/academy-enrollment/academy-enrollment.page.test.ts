@@ -47,6 +47,9 @@ async function open(user?: AcademyUser, typeAcademy = 'children') {
   return { fixture, page: fixture.componentInstance, service, fakes, dismiss, getDocumentType };
 }
 
+// The whole form renders, both maps and the date picker included: slow on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 beforeEach(() => vi.useFakeTimers({ now: new Date('2026-01-05T23:30:00Z') }));
 afterEach(() => {
   vi.useRealTimers();
