@@ -219,6 +219,8 @@ const files = {
   'teams/costa.png': png(120, 120, blue, gold),
   'ticketing/seats/available.png': png(48, 48, [216, 216, 214], white),
   'ticketing/seats/not_available.png': png(48, 48, red, [106, 106, 106]),
+  'carnet/carnet-escuela.png': png(600, 380, green, [24, 92, 52]),
+  'carnet/carnet-torneos.png': png(600, 380, blue, [20, 40, 90]),
 };
 
 for (const [name, data] of Object.entries(files)) {

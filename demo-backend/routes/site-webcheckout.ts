@@ -1,3 +1,4 @@
+import { confirmAcademyPurchase } from '../lib/academy-fees.js';
 import { escapeHtml, sitePage } from '../lib/html.js';
 import { confirmExperiencePayment } from '../lib/experiences.js';
 import { confirmSubscription } from '../lib/memberships.js';
@@ -72,6 +73,9 @@ export function register({ site }: DemoRoutes): void {
       confirmSubscription(req.state, req.tenant ?? '', purchase.id);
     if (paid && purchase?.key === 'experiencePaymentId') {
       confirmExperiencePayment(req.state, req.tenant ?? '', purchase.id);
+    }
+    if (paid && purchase?.key === 'academyPurchaseId') {
+      confirmAcademyPurchase(req, purchase.id, 'WC-' + purchase.id);
     }
     // A browser window opened by the app closes itself; the app's web view is closed by the app.
     const closeWindow =

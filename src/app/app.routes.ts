@@ -271,7 +271,12 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./ticketing/flash-tickets/flash-tickets.module').then((m) => m.FlashTicketsPageModule),
   },
-  // academy-payments/:academy_user_id → AcademyPaymentsPageModule
+  {
+    path: 'academy-payments/:academy_user_id',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-payments/academy-payments.module').then((m) => m.AcademyPaymentsPageModule),
+  },
   {
     path: 'academy-full-enrollment',
     canActivate: [memberAreaGuard],
@@ -280,10 +285,15 @@ export const routes: Routes = [
         (m) => m.AcademyFullEnrollmentPageModule,
       ),
   },
-  // academy-user-card/:user → AcademyUserCardPageModule
   {
     path: 'user-cards',
     loadChildren: () => import('./directory/user-cards/user-cards.module').then((m) => m.UserCardsPageModule),
+  },
+  {
+    path: 'academy-user-card/:user',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-user-card/academy-user-card.module').then((m) => m.AcademyUserCardPageModule),
   },
   {
     path: 'address-gmap',
@@ -298,10 +308,34 @@ export const routes: Routes = [
         (m) => m.AcademyDocumentsPageModule,
       ),
   },
-  // academy-payment-support → AcademyPaymentSupportPageModule
-  // academy-reports/:academy_user_id → AcademyReportsPageModule
-  // academy-period → AcademyPeriodPageModule
-  // academy-schedules → AcademySchedulesPageModule
+  {
+    path: 'academy-payment-support',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-payment-support/academy-payment-support.module').then(
+        (m) => m.AcademyPaymentSupportPageModule,
+      ),
+  },
+  {
+    path: 'academy-reports/:academy_user_id',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-reports/academy-reports.module').then((m) => m.AcademyReportsPageModule),
+  },
+  {
+    path: 'academy-period',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-period/academy-period.module').then((m) => m.AcademyPeriodPageModule),
+  },
+  {
+    path: 'academy-schedules',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-schedules/academy-schedules.module').then(
+        (m) => m.AcademySchedulesPageModule,
+      ),
+  },
   {
     path: 'shopify',
     loadChildren: () => import('./shop/shopify/shopify.module').then((m) => m.ShopifyPageModule),
@@ -328,8 +362,22 @@ export const routes: Routes = [
   // academy-tournaments/:academyUserId → AcademyTournamentsPageModule
   // academy-tournament-registration → AcademyTournamentRegistrationPageModule
   // academy-tournament-payment-support → AcademyTournamentPaymentSupportPageModule
-  // academy-user-select-modal → AcademyUserSelectModalPageModule
-  // academy-user-profile/:academy_user_id → AcademyUserProfilePageModule
+  {
+    path: 'academy-user-select-modal',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-user-select-modal/academy-user-select-modal.module').then(
+        (m) => m.AcademyUserSelectModalPageModule,
+      ),
+  },
+  {
+    path: 'academy-user-profile/:academy_user_id',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-user-profile/academy-user-profile.module').then(
+        (m) => m.AcademyUserProfilePageModule,
+      ),
+  },
   {
     path: 'modal-term',
     loadChildren: () => import('./core/modal-term/modal-term.module').then((m) => m.ModalTermPageModule),

@@ -216,3 +216,90 @@ export function finishBlocker(documents: readonly AcademyDocument[]): AcademyDoc
 
 /** The mark of a single-attempt form that was opened and has not come back signed. */
 export const PENDING_LINK = PENDING;
+
+// ---- header card, fees, reports and student card ----
+
+/** The state tag of the header card, or null when the state does not ask for one. */
+export function stateTag(user: AcademyUser | null | undefined): { text: string; color: string } | null {
+  const state = user?.academy_state;
+  if (!state || !hasComponent(user, ACADEMY_COMPONENTS.stateTag)) return null;
+  const review = user?.review_state;
+  const suffix = review === 'CONFIRMADA' ? '' : review === 'SIN DATOS' ? '(PENDIENTE)' : '(EN REVISIÓN)';
+  return { text: String(state.name ?? '') + ' ' + suffix, color: String(state.color ?? '') };
+}
+
+/** The document line of the header card: alias, a blank and the number, upper-cased. */
+export function documentLine(user: AcademyUser | null | undefined): string {
+  return (String(user?.student_document_type?.alias ?? '') + ' ' + String(user?.identification ?? ''))
+    .trim()
+    .toUpperCase();
+}
+
+export const DEFAULT_STUDENT_PHOTO = 'assets/img/default.png';
+
+/** The student's photo, or the default picture, with a cache-busting suffix. */
+export function studentPhoto(user: AcademyUser | null | undefined, time: number): string {
+  return (user?.photo || DEFAULT_STUDENT_PHOTO) + '?_dc=' + time;
+}
+
+/** One report period of a student and the address of its report. */
+export interface AcademyReport {
+  period?: string | null;
+  link?: string | null;
+}
+
+/** The last payment transaction of a fee or tournament payment. */
+export interface AcademyPaymentTransaction {
+  state?: string | null;
+  comment?: string | null;
+  reference?: string | null;
+  support?: string | null;
+  updated_at?: string | null;
+}
+
+/** An enrolment or monthly fee of a student. */
+export interface AcademyPayment {
+  id: number;
+  term_type?: string | null;
+  term?: string | null;
+  state?: number | string | null;
+  start_term?: string | null;
+  end_term?: string | null;
+  monthly_academy_price?: number | null;
+  enrollment_academy_price?: number | null;
+  price_discount?: number | null;
+  discount?: number | null;
+  subtotal?: number | null;
+  service_charge?: number | null;
+  price?: number | null;
+  payment_transaction?: AcademyPaymentTransaction | null;
+  academy_user?: {
+    academy_location?: { gateway_payments_id?: number | string | null } | null;
+    academy_location_id?: number | string | null;
+    academy_schedule_id?: number | string | null;
+    academy_category_id?: number | string | null;
+    academy_period_id?: number | string | null;
+  } | null;
+}
+
+/** A payment modality offered for the monthly fees. */
+export interface AcademyPeriod {
+  id: number | string;
+  name?: string | null;
+  discount?: number | string | null;
+}
+
+export const ENROLLMENT_TERM = 'Inscripción';
+export const MONTHLY_TERM = 'Mensual';
+
+/**
+ * A backend date: a bare "year-month-day" is the start of that day in UTC (as the browser reads
+ * it), a date-time without zone a time of the device's own zone.
+ */
+export function readBackendDate(text: string | null | undefined): number {
+  const t = String(text ?? '').trim();
+  if (/^\d{4}-\d{2}-\d{2}$/.test(t) || /(Z|[+-]\d\d:?\d\d)$/.test(t)) return Date.parse(t);
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(t);
+  if (!m) return NaN;
+  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)).getTime();
+}

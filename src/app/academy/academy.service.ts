@@ -179,9 +179,9 @@ export class AcademyService {
   createPaymentSchedule(body: {
     academyUserId: number | string;
     periodId: number | string;
-    initMonth: number | string;
+    initMonth: number | string | null;
     amount: number;
-    academyPurchaseId: number | string;
+    academyPurchaseId: number | string | null;
   }): Observable<AcademyResult> {
     return this.requestOf(() => this.api.post<AcademyResult>('academy/createPaymentSchedule', body));
   }

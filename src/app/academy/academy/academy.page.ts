@@ -14,6 +14,7 @@ import { ModalControllerLoader } from '../../core/modal-controller.loader';
 import { pageTimers } from '../../core/page-timers';
 import { ACADEMY_COMPONENTS, AcademyUser, hasComponent, studentFullName } from '../academy.records';
 import { AcademyService } from '../academy.service';
+import { AcademyStudentPanelComponent } from '../academy-student-panel/academy-student-panel.component';
 
 const RELOAD_AFTER_CLOSE_MS = 100;
 
@@ -61,6 +62,7 @@ const FORM_ACTIONS: { form: StudentForm; label: string; text: string }[] = [
     IonButton,
     IonSelect,
     IonSelectOption,
+    AcademyStudentPanelComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

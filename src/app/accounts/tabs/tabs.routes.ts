@@ -89,7 +89,14 @@ export const tabChildRoutes: Routes = [
     canActivate: [memberAreaGuard],
     loadChildren: () => import('../../academy/academy/academy.module').then((m) => m.AcademyPageModule),
   },
-  // home/academy/academy-payments/:academy_user_id AcademyPaymentsPageModule
+  {
+    path: 'home/academy/academy-payments/:academy_user_id',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('../../academy/academy-payments/academy-payments.module').then(
+        (m) => m.AcademyPaymentsPageModule,
+      ),
+  },
 
   {
     path: 'news',
@@ -250,7 +257,6 @@ export const tabChildRoutes: Routes = [
     canActivate: [memberAreaGuard],
     loadChildren: () => import('../../academy/academy/academy.module').then((m) => m.AcademyPageModule),
   },
-  // settings/academy/academy-payments/:academy_user_id AcademyPaymentsPageModule
   {
     path: 'settings/subscriber-tutorial',
     loadChildren: () =>
@@ -262,6 +268,14 @@ export const tabChildRoutes: Routes = [
     path: 'settings/subscribers',
     loadChildren: () =>
       import('../../ticketing/subscribers/subscribers.module').then((m) => m.SubscribersPageModule),
+  },
+  {
+    path: 'settings/academy/academy-payments/:academy_user_id',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('../../academy/academy-payments/academy-payments.module').then(
+        (m) => m.AcademyPaymentsPageModule,
+      ),
   },
   {
     path: 'settings/coins',

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { AcademyPaymentSupportPage } from './academy-payment-support.page';
+
+// Opened as a modal over the fees page; by its address it has no inputs.
+const routes: Routes = [{ path: '', component: AcademyPaymentSupportPage }];
+
+@NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
+export class AcademyPaymentSupportPageModule {}

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { AcademyPeriodPage } from './academy-period.page';
+
+// Opened as a modal over the fees page; by its address it has no inputs.
+const routes: Routes = [{ path: '', component: AcademyPeriodPage }];
+
+@NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
+export class AcademyPeriodPageModule {}
