@@ -245,7 +245,8 @@ async function main(): Promise<void> {
     if ((await run(ng, ['build', '--output-path', productionOut])) !== 0) process.exit(1);
   }
 
-  const port = await freePort();
+  // BENCH_PORT=<port> serves on that port (machines where ports are shared out), else a free one.
+  const port = Number(process.env['BENCH_PORT']) || (await freePort());
   const origin = `http://127.0.0.1:${port}`;
   const server = await startBackend(port);
   const rows: string[][] = [];

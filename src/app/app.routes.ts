@@ -1,9 +1,7 @@
 import { inject } from '@angular/core';
 import { NavigationError, RedirectCommand, Router, Routes } from '@angular/router';
-import { tabRoutes } from './accounts/tabs/tabs.routes';
 import { authGuard, authMatchGuard } from './core/auth.guard';
 import { memberAreaGuard } from './core/member-area.guard';
-import { videoRoutes } from './content/video/video.routes';
 import { describeFailure } from './core/failure';
 
 /**
@@ -15,7 +13,8 @@ import { describeFailure } from './core/failure';
  * `refuseUnknownAddress` below and the current page stays. Routes that come from data (sections,
  * banners, push links) are checked against this table with `safeAppRoute(path, router.config)`
  * before anyone navigates; a lazily loaded route whose module holds further routes (the tab
- * shell) declares that table in `data.routeTable` so the check can see into it.
+ * shell) declares a loader of that table in `data.routeTable` so the check can see into it; the
+ * table loads on the first check that reaches the row, not with the first screen.
  *
  * A row enters the table with its page. The comments below hold the place of each row still to
  * come, in table order; replace the comment with the row.
@@ -27,7 +26,7 @@ export const routes: Routes = [
     canMatch: [authMatchGuard],
     canActivate: [authGuard],
     loadChildren: () => import('./accounts/tabs/tabs.module').then((m) => m.TabsModule),
-    data: { routeTable: tabRoutes },
+    data: { routeTable: () => import('./accounts/tabs/tabs.routes').then((m) => m.tabRoutes) },
   },
   {
     path: 'tutorial/:origin',
@@ -77,7 +76,7 @@ export const routes: Routes = [
   {
     path: 'video',
     loadChildren: () => import('./content/video/video.module').then((m) => m.VideoPageModule),
-    data: { routeTable: videoRoutes },
+    data: { routeTable: () => import('./content/video/video.routes').then((m) => m.videoRoutes) },
   },
   {
     path: 'bookcase',

@@ -351,9 +351,9 @@ describe('HomeProvider.openAction', () => {
     },
   );
 
-  it('the category page that type 1 opens is a route of the table', () => {
+  it('the category page that type 1 opens is a route of the table', async () => {
     setup({ table: appRoutes });
-    expect(isAppRoute('/app/tabs/shop/item-detail', appRoutes)).toBe(true);
+    expect(await isAppRoute('/app/tabs/shop/item-detail', appRoutes)).toBe(true);
   });
 
   it.each(['business-directory', 'category-4'])(

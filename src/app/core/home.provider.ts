@@ -388,7 +388,7 @@ export class HomeProvider {
   }
 
   private async navigate(path: unknown): Promise<void> {
-    const route = safeAppRoute(path, this.router.config);
+    const route = await safeAppRoute(path, this.router.config);
     if (route === null) return;
     try {
       await this.router.navigateByUrl(route);

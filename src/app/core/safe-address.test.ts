@@ -39,6 +39,11 @@ const TABLE: Routes = [
     ],
   },
   { path: 'reports', loadChildren: lazyModule },
+  {
+    path: 'club',
+    loadChildren: lazyModule,
+    data: { routeTable: () => Promise.resolve([{ path: 'news/:id', loadChildren: lazyModule }]) },
+  },
   { path: '**', redirectTo: 'welcome' },
 ];
 
@@ -103,9 +108,10 @@ describe('isAppRoute / safeAppRoute', () => {
     ['/shop/3/cart', '/shop/3/cart'],
     ['/experience/children', '/experience/children'],
     ['/experience/children/detail/4', '/experience/children/detail/4'],
-  ])('follows %j as %j', (path, expected) => {
-    expect(isAppRoute(path, TABLE)).toBe(true);
-    expect(safeAppRoute(path, TABLE)).toBe(expected);
+    ['/club/news/3', '/club/news/3'],
+  ])('follows %j as %j', async (path, expected) => {
+    expect(await isAppRoute(path, TABLE)).toBe(true);
+    expect(await safeAppRoute(path, TABLE)).toBe(expected);
   });
 
   it.each([
@@ -126,19 +132,34 @@ describe('isAppRoute / safeAppRoute', () => {
     ['/\\evil.test', 'a backslash'],
     ['/app/tabs/../tabs/home', 'dot segments'],
     ['/app//tabs/home', 'an empty segment'],
-  ])('refuses %j (%s)', (path) => {
+    ['/club/news', 'not in the table the lazy row loads'],
+  ])('refuses %j (%s)', async (path) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(isAppRoute(path, TABLE)).toBe(false);
-    expect(safeAppRoute(path, TABLE)).toBeNull();
+    expect(await isAppRoute(path, TABLE)).toBe(false);
+    expect(await safeAppRoute(path, TABLE)).toBeNull();
     expect(log).toHaveBeenCalledTimes(1);
     expect(String(log.mock.calls[0][0])).toMatch(/^Refused app route: /);
     log.mockRestore();
   });
 
-  it.each([[null], [undefined], [7], [['/welcome']]])('refuses the non-text %j', (path) => {
+  it.each([[null], [undefined], [7], [['/welcome']]])('refuses the non-text %j', async (path) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(safeAppRoute(path, TABLE)).toBeNull();
+    expect(await safeAppRoute(path, TABLE)).toBeNull();
     expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+
+  it('loads a declared table once, and again after a failed load', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const loader = vi
+      .fn<() => Promise<Routes>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([{ path: 'detail', loadChildren: lazyModule }]);
+    const table: Routes = [{ path: 'area', loadChildren: lazyModule, data: { routeTable: loader } }];
+    expect(await safeAppRoute('/area/detail', table)).toBeNull();
+    expect(await safeAppRoute('/area/detail', table)).toBe('/area/detail');
+    expect(await safeAppRoute('/area/detail', table)).toBe('/area/detail');
+    expect(loader).toHaveBeenCalledTimes(2);
     log.mockRestore();
   });
 });

@@ -45,10 +45,32 @@ function internalSegments(path: string): string[] | null {
   return malformed ? null : segments;
 }
 
+/**
+ * A route table declared for the route checks: the table itself, or a loader for it, so that a
+ * lazily loaded area's table (the tab shell's) stays out of the first screen's code.
+ */
+export type DeclaredRouteTable = Routes | (() => Promise<Routes>);
+
+const loadedTables = new WeakMap<() => Promise<Routes>, Promise<Routes | undefined>>();
+
+function loadTable(loader: () => Promise<Routes>): Promise<Routes | undefined> {
+  let table = loadedTables.get(loader);
+  if (!table) {
+    // A table that fails to load is retried by the next check; this one sees no children.
+    table = loader().catch(() => {
+      loadedTables.delete(loader);
+      return undefined;
+    });
+    loadedTables.set(loader, table);
+  }
+  return table;
+}
+
 /** Children known for a route: the static ones, or the table a lazy route declares in its data. */
-function childrenOf(route: Route): Routes | undefined {
+async function childrenOf(route: Route): Promise<Routes | undefined> {
   if (route.children) return route.children;
   const declared: unknown = route.data?.['routeTable'];
+  if (typeof declared === 'function') return loadTable(declared as () => Promise<Routes>);
   return Array.isArray(declared) ? (declared as Routes) : undefined;
 }
 
@@ -56,7 +78,7 @@ function showsPage(route: Route): boolean {
   return !!(route.component || route.loadComponent || route.loadChildren);
 }
 
-function matchesRoute(route: Route, segments: string[]): boolean {
+async function matchesRoute(route: Route, segments: string[]): Promise<boolean> {
   if (route.redirectTo !== undefined || route.matcher || route.path === '**') return false;
   if (route.outlet && route.outlet !== 'primary') return false;
   const own = route.path ? route.path.split('/') : [];
@@ -64,27 +86,28 @@ function matchesRoute(route: Route, segments: string[]): boolean {
   if (!own.every((part, i) => part.startsWith(':') || part === segments[i])) return false;
   const rest = segments.slice(own.length);
   if (route.pathMatch === 'full' && rest.length > 0) return false;
-  const children = childrenOf(route);
+  const children = await childrenOf(route);
   if (!children || children.length === 0) return rest.length === 0 && showsPage(route);
-  if (matchesTable(children, rest)) return true;
+  if (await matchesTable(children, rest)) return true;
   // A parent with a page of its own shows it when no child takes the empty rest.
   return rest.length === 0 && !!(route.component || route.loadComponent);
 }
 
-function matchesTable(table: Routes, segments: string[]): boolean {
-  return table.some((route) => matchesRoute(route, segments));
+async function matchesTable(table: Routes, segments: string[]): Promise<boolean> {
+  for (const route of table) if (await matchesRoute(route, segments)) return true;
+  return false;
 }
 
 /** True when `path` is an internal path that a page of the route table answers. */
-export function isAppRoute(path: unknown, table: Routes): boolean {
+export async function isAppRoute(path: unknown, table: Routes): Promise<boolean> {
   if (typeof path !== 'string') return false;
   const segments = internalSegments(path.trim());
-  return segments !== null && matchesTable(table, segments);
+  return segments !== null && (await matchesTable(table, segments));
 }
 
 /** The path (absolute, query and fragment kept) when it is an app route; null (and one console line) otherwise. */
-export function safeAppRoute(path: unknown, table: Routes): string | null {
-  if (!isAppRoute(path, table)) return refuse('app route', path);
+export async function safeAppRoute(path: unknown, table: Routes): Promise<string | null> {
+  if (!(await isAppRoute(path, table))) return refuse('app route', path);
   const text = (path as string).trim();
   return text.startsWith('/') ? text : '/' + text;
 }

@@ -267,7 +267,7 @@ export class UtilsService {
   }
 
   private async openAppRoute(value: unknown): Promise<void> {
-    const path = safeAppRoute(value, this.router.config);
+    const path = await safeAppRoute(value, this.router.config);
     if (path === null) return;
     try {
       await this.router.navigateByUrl(path);

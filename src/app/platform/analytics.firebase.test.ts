@@ -1,5 +1,5 @@
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
-import { FirebaseAnalyticsClient, loadFirebaseAnalytics } from './analytics.firebase';
+import { FirebaseAnalyticsClient, afterStart, loadFirebaseAnalytics } from './analytics.firebase';
 
 function plugin(overrides: Partial<Record<keyof FirebaseAnalyticsPlugin, unknown>> = {}) {
   return {
@@ -49,5 +49,41 @@ describe('FirebaseAnalyticsClient', () => {
     expect(typeof holder?.plugin.logEvent).toBe('function');
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();
+  });
+});
+
+describe('afterStart', () => {
+  function fakeWindow(readyState: DocumentReadyState) {
+    const target = new EventTarget();
+    const idle: (() => void)[] = [];
+    const win = {
+      document: { readyState },
+      addEventListener: target.addEventListener.bind(target),
+      requestIdleCallback: (callback: () => void) => idle.push(callback),
+      setTimeout,
+    } as unknown as Window;
+    return { win, target, idle };
+  }
+
+  it('waits for the page to load, then for an idle moment', async () => {
+    const { win, target, idle } = fakeWindow('loading');
+    let done = false;
+    void afterStart(win).then(() => (done = true));
+    await Promise.resolve();
+    expect(idle).toHaveLength(0);
+    target.dispatchEvent(new Event('load'));
+    expect(idle).toHaveLength(1);
+    await Promise.resolve();
+    expect(done).toBe(false);
+    idle[0]();
+    await vi.waitFor(() => expect(done).toBe(true));
+  });
+
+  it('only waits for an idle moment on a page already loaded', async () => {
+    const { win, idle } = fakeWindow('complete');
+    const started = afterStart(win);
+    expect(idle).toHaveLength(1);
+    idle[0]();
+    await expect(started).resolves.toBeUndefined();
   });
 });

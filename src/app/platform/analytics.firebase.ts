@@ -37,6 +37,22 @@ export class FirebaseAnalyticsClient extends Analytics {
   }
 }
 
+/**
+ * Resolves once the page has loaded and the main thread is idle (at the latest a few seconds
+ * later): the analytics library is fetched and started after the first screen, never with it.
+ */
+export function afterStart(win: Window = window): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () => {
+      if (typeof win.requestIdleCallback === 'function')
+        win.requestIdleCallback(() => resolve(), { timeout: 3000 });
+      else win.setTimeout(resolve, 0);
+    };
+    if (win.document.readyState === 'complete') idle();
+    else win.addEventListener('load', idle, { once: true });
+  });
+}
+
 /** Loads the plugin; a library that does not load leaves analytics off with one console line. */
 export function loadFirebaseAnalytics(): Promise<FirebaseAnalyticsHolder | null> {
   return import('@capacitor-firebase/analytics')

@@ -3,6 +3,7 @@ import { Analytics } from './analytics';
 import {
   FirebaseAnalyticsClient,
   FirebaseAnalyticsHolder,
+  afterStart,
   loadFirebaseAnalytics,
 } from './analytics.firebase';
 
@@ -22,10 +23,13 @@ async function startFirebase(config: FirebaseConfig): Promise<FirebaseAnalyticsH
   return loadFirebaseAnalytics();
 }
 
-/** In a browser the analytics library is started here, at creation, with the project record. */
+/**
+ * In a browser the analytics library is started here with the project record, once the first
+ * screen is shown; events logged before wait for it.
+ */
 export class WebAnalytics extends FirebaseAnalyticsClient {
   constructor(config: FirebaseConfig) {
-    super(startFirebase(config));
+    super(afterStart().then(() => startFirebase(config)));
   }
 }
 

@@ -39,6 +39,7 @@ import { PhoneInAppBrowser } from './in-app-browser.phone';
 import { WebInAppBrowser } from './in-app-browser.web';
 import { KeyValueStore } from './key-value-store';
 import { LiveChannel } from './live-channel';
+import { LocalKeyValueStore } from './key-value-store.local';
 import { PhoneLiveChannel } from './live-channel.phone';
 import { WebLiveChannel } from './live-channel.web';
 import { PhoneKeyValueStore } from './key-value-store.phone';
@@ -129,7 +130,7 @@ function webProviders(): Provider[] {
   return [
     { provide: PlatformInfo, useValue: new WebPlatformInfo() },
     { provide: AppShell, useClass: WebAppShell },
-    { provide: KeyValueStore, useValue: new WebKeyValueStore() },
+    { provide: KeyValueStore, useValue: new LocalKeyValueStore() },
     { provide: InAppBrowser, useClass: WebInAppBrowser },
     { provide: BrowserWindow, useClass: WebBrowserWindow },
     { provide: DeviceInfo, useClass: WebDeviceInfo },

@@ -388,14 +388,14 @@ export class HomeQzPage {
   private async openWebsite(name: string, link: string): Promise<void> {
     const url = safeOutsideUrl(link);
     if (url === null) return;
-    const route = safeAppRoute(WEBSITE_PAGE + encodeURIComponent(name), this.router.config);
+    const route = await safeAppRoute(WEBSITE_PAGE + encodeURIComponent(name), this.router.config);
     if (route === null) return;
     this.homeProvider._urlIframe = url;
     await this.go(route);
   }
 
   private async navigate(path: string): Promise<void> {
-    const route = safeAppRoute(path, this.router.config);
+    const route = await safeAppRoute(path, this.router.config);
     if (route !== null) await this.go(route);
   }
 

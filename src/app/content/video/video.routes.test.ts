@@ -47,7 +47,7 @@ describe('the video page routes', () => {
     ['/video/tiktok', true],
     ['/app/tabs/settings/video/tiktok', true],
     ['/video/other', false],
-  ])('are seen by the checks of addresses from data: %s', (path, known) => {
-    expect(isAppRoute(path, routes)).toBe(known);
+  ])('are seen by the checks of addresses from data: %s', async (path, known) => {
+    expect(await isAppRoute(path, routes)).toBe(known);
   });
 });

@@ -26,8 +26,8 @@ describe('notificationLinkAction', () => {
     ['an http address', withLink('http://club.test/a b'), { kind: 'outside', url: 'http://club.test/a%20b' }],
     ['an app route', withLink('/app/tabs/shop'), { kind: 'route', path: '/app/tabs/shop' }],
     ['an app route without its slash', withLink('app/tabs/shop'), { kind: 'route', path: '/app/tabs/shop' }],
-  ])('%s', (_case, notification, expected) => {
-    expect(notificationLinkAction(notification, ROUTES)).toEqual(expected);
+  ])('%s', async (_case, notification, expected) => {
+    expect(await notificationLinkAction(notification, ROUTES)).toEqual(expected);
   });
 
   it.each([
@@ -38,9 +38,9 @@ describe('notificationLinkAction', () => {
     ['another scheme', 'mailto:socios@tarvona.test'],
     ['a protocol-relative address', '//evil.test/app/tabs/shop'],
     ['a link that is not text', 42],
-  ])('refuses %s with one console line', (_case, link) => {
+  ])('refuses %s with one console line', async (_case, link) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(notificationLinkAction(withLink(link), ROUTES)).toEqual({ kind: 'refused' });
+    expect(await notificationLinkAction(withLink(link), ROUTES)).toEqual({ kind: 'refused' });
     expect(log).toHaveBeenCalledTimes(1);
     log.mockRestore();
   });

@@ -11,16 +11,16 @@ export type NotificationLinkAction =
  * route. Either is followed only when it passes the address check (an http(s) address, or a route
  * of the route table); anything else is refused with one console line, written by the check.
  */
-export function notificationLinkAction(
+export async function notificationLinkAction(
   notification: PushNotification,
   routes: Routes,
-): NotificationLinkAction {
+): Promise<NotificationLinkAction> {
   const link = notification.additionalData?.link;
   if (link === undefined || link === null || link === '') return { kind: 'none' };
   if (typeof link === 'string' && link.includes('http')) {
     const url = safeOutsideUrl(link);
     return url === null ? { kind: 'refused' } : { kind: 'outside', url };
   }
-  const path = safeAppRoute(link, routes);
+  const path = await safeAppRoute(link, routes);
   return path === null ? { kind: 'refused' } : { kind: 'route', path };
 }

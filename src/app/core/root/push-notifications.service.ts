@@ -6,7 +6,7 @@ import { Push, PushNotification } from '../../platform/push';
 import { WebStringStore } from '../../platform/web-string-store';
 import { AnalyticsService } from '../analytics.service';
 import { UtilsService } from '../utils.service';
-import { notificationLinkAction } from './notification-link';
+import { NotificationLinkAction, notificationLinkAction } from './notification-link';
 import { PageReloadService } from './page-reload.service';
 import { saveNotification } from './notification-list';
 
@@ -46,9 +46,11 @@ export class PushNotificationsService {
     this.analyticsService.logEvent('Notification Click', 'Notification', 'click', notification.body ?? '');
     await this.inAppBrowser.close().catch(() => undefined);
     await this.utilsService.closeAllAlerts().catch(() => undefined);
-    // Issued one right after the other: a route link replaces the notification page at once.
+    // The link is checked first, so that both navigations are issued one right after the other:
+    // a route link replaces the notification page at once.
+    const action = await notificationLinkAction(notification, this.router.config);
     void this.router.navigateByUrl('/notification', { skipLocationChange: true }).catch(() => false);
-    this.redirectToPage(notification);
+    this.follow(action);
   }
 
   /** A notification arriving in front: list it and refresh the home page (its bell count). */
@@ -62,8 +64,11 @@ export class PushNotificationsService {
   }
 
   /** Follows the notification's link: an outside address in the in-app browser, an app route by navigating. */
-  redirectToPage(notification: PushNotification): void {
-    const action = notificationLinkAction(notification, this.router.config);
+  async redirectToPage(notification: PushNotification): Promise<void> {
+    this.follow(await notificationLinkAction(notification, this.router.config));
+  }
+
+  private follow(action: NotificationLinkAction): void {
     if (action.kind === 'outside') void this.inAppBrowser.open(action.url).catch(() => undefined);
     if (action.kind === 'route') void this.router.navigateByUrl(action.path).catch(() => false);
   }

@@ -101,9 +101,9 @@ describe('MembershipListPage', () => {
   it('follows a membership route only when the route table knows it', async () => {
     const { page, nav } = await open('true', [ACTIVE]);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    page.openAction({ ...ACTIVE, action: 'javascript:alert(1)' });
+    await page.openAction({ ...ACTIVE, action: 'javascript:alert(1)' });
     expect(nav.navigateForward).not.toHaveBeenCalled();
-    page.openAction(ACTIVE);
+    await page.openAction(ACTIVE);
     expect(nav.navigateForward).toHaveBeenCalledWith('/memberships');
     log.mockRestore();
   });

@@ -154,9 +154,9 @@ export class MembershipListPage {
   }
 
   /** The card's route comes from data: followed only when the route table knows it. */
-  openAction(membership: UserMembership): void {
+  async openAction(membership: UserMembership): Promise<void> {
     if (!showsAction(membership)) return;
-    const path = safeAppRoute(membership.action, this.router.config);
+    const path = await safeAppRoute(membership.action, this.router.config);
     if (path !== null) void this.navCtrl.navigateForward(path);
   }
 

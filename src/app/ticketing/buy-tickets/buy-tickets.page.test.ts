@@ -12,6 +12,7 @@ import { createPlatformFakes, provideFakePlatform } from '../../platform/platfor
 import { MatchEvent } from '../tickets.records';
 import { TicketsService } from '../tickets.service';
 import { BuyTicketsPage } from './buy-tickets.page';
+import { flushPromises } from '../../../testing';
 
 @Component({ template: '' })
 class Blank {}
@@ -206,6 +207,7 @@ describe('BuyTicketsPage', () => {
     await answer(s, [event(1, { sales })]);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     s.root.querySelector<HTMLElement>('[data-testid="match-buy"]')?.click();
+    await flushPromises();
     expect(s.nav.navigateForward.mock.calls.map((c) => c[0])).toEqual(followed);
     log.mockRestore();
   });

@@ -144,11 +144,11 @@ export class BuyTicketsPage implements OnInit {
   }
 
   buyTickets(event: MatchEvent): void {
-    this.follow(event.sales);
+    void this.follow(event.sales);
   }
 
   buySubscribers(event: MatchEvent): void {
-    this.follow(event.subscriberSales);
+    void this.follow(event.subscriberSales);
   }
 
   doRefresh(event: { target: EventTarget | null }): void {
@@ -159,9 +159,9 @@ export class BuyTicketsPage implements OnInit {
   }
 
   /** Sale routes come from data: followed only when the route table has them. */
-  private follow(path: string | null | undefined): void {
+  private async follow(path: string | null | undefined): Promise<void> {
     if (!path) return;
-    const route = safeAppRoute(path, this.router.config);
+    const route = await safeAppRoute(path, this.router.config);
     if (route !== null) void this.navCtrl.navigateForward(route);
   }
 }
