@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
-import jsQR from 'jsqr';
 import { toastMessage } from './entering.helpers';
+import { decodePngQr } from './qr.helpers';
 import { demoLog, expect, seedLogin, test } from './support/demo';
 
 /** A tiny red PNG, as a photo picked from the device. */
@@ -16,26 +16,6 @@ async function pick(page: Page, select: Locator, option: string | RegExp): Promi
   await expect(popover).toBeVisible();
   await popover.locator('ion-item').filter({ hasText: option }).first().click();
   await expect(popover).toHaveCount(0);
-}
-
-/** Reads the QR code of a card picture (PNG bytes) with the picture drawn in the page. */
-async function decodeQr(page: Page, png: Buffer): Promise<string | null> {
-  const image = await page.evaluate(
-    async (src) => {
-      const img = new Image();
-      img.src = src;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.width;
-      canvas.height = img.height;
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      const data = ctx.getImageData(0, 0, img.width, img.height);
-      return { width: data.width, height: data.height, pixels: Array.from(data.data) };
-    },
-    'data:image/png;base64,' + png.toString('base64'),
-  );
-  return jsQR(Uint8ClampedArray.from(image.pixels), image.width, image.height)?.data ?? null;
 }
 
 const fees = (page: Page) => page.locator('app-academy-payments');
@@ -97,7 +77,7 @@ test('a family chooses a student, replaces its photo and saves its card, whose Q
   ]);
   expect(download.suggestedFilename()).toMatch(/^\d{13}\.png$/);
   const png = await readFile((await download.path())!);
-  expect(await decodeQr(page, png)).toBe('{"u":903,"c":3,"t":"A"}');
+  expect(await decodePngQr(page, png)).toBe('{"u":903,"c":3,"t":"A"}');
   await card.getByTestId('carnet-close').click();
   await expect(card).toHaveCount(0);
 });

@@ -1,38 +1,17 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expectHomeEntered, reachWelcome, stored, toastMessage } from './entering.helpers';
 import { demoLog, expect, overrideReply, seedLogin, test } from './support/demo';
 import { storeWithoutPopups } from './home-content.helpers';
+import { dismissCategoryDiscount, openCartFromCategory, openCategory, row } from './shop.helpers';
 
 const CHECKOUT = '/app/tabs/shop/confirm-order';
 
-/** The rows of the page on screen (pages further back in the stack stay in the document). */
-function row(page: Page, name: string): Locator {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="product-row"]', {
-    hasText: name,
-  });
-}
-
 const cartRows = (page: Page) => page.locator('page-cart [data-testid="product-row"]');
-
-async function openCategory(page: Page, name: string): Promise<void> {
-  await page.getByTestId('store-category').filter({ hasText: name }).click();
-  await expect(page).toHaveURL(/\/shop\/main\/item-detail$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
 
 /** The accessories (caps first), which announce their own discount first. */
 async function openAccessories(page: Page): Promise<void> {
   await openCategory(page, 'Accesorios');
-  const announcement = page.locator('ion-alert');
-  await expect(announcement).toContainText('¡ Descuento Activo !');
-  await announcement.getByRole('button', { name: 'OK' }).click();
-  await expect(announcement).toHaveCount(0);
-}
-
-async function openCartFromCategory(page: Page): Promise<void> {
-  await page.locator('page-item-detail').getByTestId('category-cart').click();
-  await expect(page).toHaveURL(/\/app\/tabs\/shop\/cart$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await dismissCategoryDiscount(page, '¡ Descuento Activo !');
 }
 
 async function backToStore(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { stored } from './entering.helpers';
+import { choose, expectOrderDetail } from './shop.helpers';
 import { storeWithoutPopups } from './home-content.helpers';
 import { demoLog, expect, overrideReply, seedLogin, test } from './support/demo';
 
@@ -46,13 +47,6 @@ const summary = (page: Page) => page.locator('app-total-summary');
 const toast = (page: Page, text: string | RegExp) =>
   page.locator('ion-toast .toast-message').filter({ hasText: text });
 
-async function choose(page: Page, select: string, option: string): Promise<void> {
-  await page.getByTestId(select).click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(option, { exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
-
 async function enterCoupon(page: Page, code: string): Promise<void> {
   await page.getByTestId('checkout-coupon').click();
   const alert = page.locator('ion-alert');
@@ -63,17 +57,6 @@ async function enterCoupon(page: Page, code: string): Promise<void> {
 
 async function confirm(page: Page): Promise<void> {
   await page.getByTestId('checkout-confirm').click();
-}
-
-/** A paid order moves on by itself in the demo: it may be past its first state already. */
-async function expectOrderDetail(page: Page, orderId: number, paid = false): Promise<void> {
-  await expect(page).toHaveURL(new RegExp(`/app/tabs/settings/order/${orderId}/confirmOrder$`));
-  await expect(page.getByTestId('order-state-text')).toHaveText(
-    paid
-      ? /^(Espera un momento, estamos asignando tu pedido...|Tu pedido ha sido aceptado|Estamos recolectando tu pedido|Estamos realizando la entrega de tu pedido)$/
-      : 'Espera un momento, estamos asignando tu pedido...',
-  );
-  expect(await stored(page, 'productsCart')).toBeUndefined();
 }
 
 const orderBodies = async (request: APIRequestContext) =>

@@ -1,31 +1,13 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectHomeEntered, reachWelcome } from './entering.helpers';
 import { storeWithoutPopups } from './home-content.helpers';
+import { openCategory, openStoreTab, row } from './shop.helpers';
 import { demoLog, expect, overrideReply, seedLogin, test } from './support/demo';
 
 /** The home and the store open without their popups, so that nothing lies over the grid. */
 
-async function openStoreTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Tienda' }).click();
-  await expect(page).toHaveURL(/\/app\/tabs\/shop$/);
-  await expect(page.getByTestId('store-banner').first()).toBeVisible();
-  await expect(page.getByTestId('store-category')).toHaveCount(6);
-}
-
-async function openCategory(page: Page, name: string): Promise<void> {
-  await page.getByTestId('store-category').filter({ hasText: name }).click();
-  await expect(page).toHaveURL(/\/shop\/main\/item-detail$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
 function rows(page: Page): Locator {
   return page.locator('page-item-detail [data-testid="product-row"]');
-}
-
-function row(page: Page, name: string): Locator {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="product-row"]', {
-    hasText: name,
-  });
 }
 
 /** Scrolls the category's list to its end, which asks for the next page. */

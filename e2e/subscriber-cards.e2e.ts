@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { homeWithoutPopups } from './home-content.helpers';
+import { decodePngQr } from './qr.helpers';
 import { demoLog, expect, seedLogin, test } from './support/demo';
 
 test('a member pages through the subscriber cards and saves one as a PNG', async ({ page, request }) => {
@@ -41,4 +42,6 @@ test('a member pages through the subscriber cards and saves one as a PNG', async
   expect(download.suggestedFilename()).toMatch(/^\d{13}\.png$/);
   const file = await readFile(await download.path());
   expect(file.subarray(1, 4).toString()).toBe('PNG');
+  // The first card of the demo member (101) carries a seat, which goes into its code.
+  expect(await decodePngQr(page, file)).toBe('{"u":101,"c":501,"s":"OCC-B-01"}');
 });
