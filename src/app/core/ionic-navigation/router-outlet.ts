@@ -26,8 +26,9 @@ import { ProxyCmp } from 'ionic-angular-common/utils/proxy';
   // The kit's own element.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-router-outlet',
-  // Routed pages are created inside this component's own view, as in the kit's outlet.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // Routed pages are created inside this view; they redraw themselves (signals, OnPush), so the
+  // shell itself is checked only when its own inputs change.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
 })
 export class IonRouterOutlet extends IonRouterOutletBase {

@@ -20,8 +20,9 @@ import { IonRouterOutlet } from './router-outlet';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-tabs',
   imports: [IonRouterOutlet],
-  // The tab pages live in this view's outlet, as in the kit's own tab shell.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // Routed pages are created inside this view; they redraw themselves (signals, OnPush), so the
+  // shell itself is checked only when its own inputs change.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ng-content select="[slot=top]"></ng-content>
     <div class="tabs-inner" #tabsInner>
