@@ -1,3 +1,12 @@
+import {
+  CARD_WIDTH,
+  type CardText,
+  DEFAULT_MARKER_COLOR,
+  DEFAULT_TEXT_COLOR,
+  loadImage,
+  paintCard as paintOnSurface,
+} from './card-painter';
+
 /** A card design as the backend sends it (student card designs and subscriber cards). */
 export interface Carnet {
   id: number;
@@ -22,19 +31,8 @@ export interface CardHolder {
   document_type?: { alias?: string | null } | null;
 }
 
-/** One text of a painted card, at the point handed to the surface's filled-text operation. */
-export interface CardText {
-  text: string;
-  font: string;
-  color: string;
-  x: number;
-  y: number;
-}
-
-export const CARD_WIDTH = 600;
-export const QR_SIZE = 110;
-const TEXT_COLOR = 'white';
-const MARKER_COLOR = '#edd549';
+export type { CardText } from './card-painter';
+export { CARD_WIDTH } from './card-painter';
 
 /** Longer than `max` characters: the first `max - 1` and "...". */
 export function cutText(text: string, max: number): string {
@@ -53,8 +51,8 @@ export function subscriberQrPayload(userId: unknown, card: Carnet): string {
 /** The texts of a subscriber card, in painting order. */
 export function subscriberCardTexts(card: Carnet, holder: CardHolder): CardText[] {
   const font = card.font_type || '';
-  const color = card.font_color || TEXT_COLOR;
-  const marker = card.font_color || MARKER_COLOR;
+  const color = card.font_color || DEFAULT_TEXT_COLOR;
+  const marker = card.font_color || DEFAULT_MARKER_COLOR;
   const nameFont = font ? 'bold 26px ' + font : 'bold 28px Arial black';
   const textFont = font ? '22px ' + font : 'bold 22px Arial';
   const name = `${holder.first_name ?? ''} ${holder.last_name ?? ''}`.toUpperCase();
@@ -87,40 +85,23 @@ export function cardOfSurface(cards: Carnet[], id: string): Carnet | undefined {
 }
 
 /**
- * Paints a card: the background at 600 px wide keeping its proportions, the texts, and the QR
- * picture of 110 × 110 at (width − 130, height − 200). A background that does not load leaves the
- * surface unpainted.
+ * Paints a card on its canvas with the one card painter: the background at 600 px wide keeping its
+ * proportions, the texts, and the QR picture. A background or QR picture that does not load
+ * leaves the canvas unpainted and gives false.
  */
-export function paintCard(
+export async function paintCard(
   canvas: HTMLCanvasElement,
   backgroundUrl: string,
   texts: CardText[],
   qrDataUrl: string,
 ): Promise<boolean> {
   canvas.width = CARD_WIDTH;
-  return new Promise((resolve) => {
-    const background = new Image();
-    background.crossOrigin = 'anonymous';
-    background.onload = () => {
-      const ctx = canvas.getContext('2d');
-      if (!ctx || !background.width) return resolve(false);
-      canvas.height = (CARD_WIDTH * background.height) / background.width;
-      ctx.drawImage(background, 0, 0, canvas.width, canvas.height);
-      ctx.textAlign = 'left';
-      for (const t of texts) {
-        ctx.font = t.font;
-        ctx.fillStyle = t.color;
-        ctx.fillText(t.text, t.x, t.y);
-      }
-      const qr = new Image();
-      qr.onload = () => {
-        ctx.drawImage(qr, canvas.width - 130, canvas.height - 200, QR_SIZE, QR_SIZE);
-        resolve(true);
-      };
-      qr.onerror = () => resolve(false);
-      qr.src = qrDataUrl;
-    };
-    background.onerror = () => resolve(false);
-    background.src = backgroundUrl;
-  });
+  try {
+    const background = await loadImage(backgroundUrl);
+    if (!canvas.getContext('2d') || !background.width) return false;
+    paintOnSurface(canvas, background, texts, await loadImage(qrDataUrl));
+    return true;
+  } catch {
+    return false;
+  }
 }
