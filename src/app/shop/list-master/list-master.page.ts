@@ -43,13 +43,13 @@ import { OrderProvider } from '../order.provider';
 import { isFlagSet } from '../shop.records';
 import { MAIN_STORE, bannerCategoryId, categoryRows, storeHomePath } from './list-master.rules';
 import { SalableBallot, ValidateSimbolicTicketsPipe } from './validate-simbolic-tickets.pipe';
+import { AccountExitService } from '../../accounts/settings/account-exit.service';
 
 const SCREEN_KEY = 'app-store';
 const GUEST_USER_ID = 2;
 const SKELETON_MS = 1000;
 const USER_REFRESH_MS = 500;
 const END_VERSION_TOAST_MS = 4000;
-const LOGIN_KEYS = ['token', 'infoUser', 'HAS_LOGGED_IN'];
 
 /**
  * The store home of the club store ("main") or of another store (the route `shop/:storeType`):
@@ -99,6 +99,7 @@ export class ListMasterPage {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
+  private readonly accountExit = inject(AccountExitService);
   private readonly timers = pageTimers();
   private readonly slideShows = viewChildren(HomeSlidesComponent);
   /** Only the newest load's banner reply is shown. */
@@ -345,14 +346,8 @@ export class ListMasterPage {
   }
 
   /** The guest's way to registration: the whole login goes and the welcome page becomes the root. */
-  private async register(): Promise<void> {
-    this.utilsService._HAS_LOGGED_IN = false;
-    await Promise.all(
-      LOGIN_KEYS.map((key) =>
-        this.storage.remove(key).catch((err) => console.log('error remove ' + key, describeFailure(err))),
-      ),
-    );
-    await this.navCtrl.navigateRoot('/welcome');
+  private register(): Promise<void> {
+    return this.accountExit.leaveGuestAccount('/welcome');
   }
 
   private async navigate(path: string): Promise<void> {
