@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, Provider, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
   NoPreloading,
   RouteReuseStrategy,
@@ -23,7 +23,8 @@ export const ionicConfig: IonicSettings = {
   innerHTMLTemplatesEnabled: false,
 };
 
-export const appConfig: ApplicationConfig = {
+/** The application's providers; `phone` holds the phone shell's platform kinds (`loadPhoneSetting`). */
+export const appConfig = (phone: Provider[] | null = null): ApplicationConfig => ({
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: PageReuseStrategy },
@@ -41,6 +42,6 @@ export const appConfig: ApplicationConfig = {
       lang: 'es',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
-    providePlatform(),
+    providePlatform(phone),
   ],
-};
+});

@@ -7,10 +7,8 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { ConfigToken } from '@ionic/angular/config';
-import { AngularDelegate } from 'ionic-angular-common/providers/angular-delegate';
-import { provideComponentInputBinding } from 'ionic-angular-common/directives/navigation/router-outlet';
 import type { provideIonicAngular } from '@ionic/angular/provide';
-import { initialize, setNonce } from '@ionic/core/components';
+import { initialize, setNonce } from '../platform/ionic-kit';
 
 export type IonicSettings = NonNullable<Parameters<typeof provideIonicAngular>[0]>;
 
@@ -30,7 +28,5 @@ export function provideIonic(settings: IonicSettings): EnvironmentProviders {
       if (nonce) setNonce(nonce);
       initialize(settings);
     }),
-    provideComponentInputBinding(),
-    AngularDelegate,
   ]);
 }

@@ -1,9 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateFn, Router, UrlTree } from '@angular/router';
 import { AuthGuard } from './auth.guard';
 import { describeFailure } from './failure';
 import { StorageService } from './storage.service';
-import { UserProvider, gateRefusal } from './user.provider';
 
 /** Where a refused first address lands: the home tab, under the gate's alert. */
 const HOME = '/app/tabs/home';
@@ -26,14 +25,17 @@ export type MemberGate = 'account' | 'feature';
 @Injectable({ providedIn: 'root' })
 export class MemberAreaGuard {
   private readonly authGuard = inject(AuthGuard);
-  private readonly userProvider = inject(UserProvider);
+  private readonly injector = inject(Injector);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean | UrlTree> {
     const login = await this.authGuard.checkLogin();
     if (login !== true) return login instanceof UrlTree ? this.toLogin(login) : login;
-    const user = await this.userProvider.getInfoUser().catch((err: unknown) => {
+    // The user service loads with the first member area, not with the first screen's route table.
+    const { UserProvider, gateRefusal } = await import('./user.provider');
+    const userProvider = this.injector.get(UserProvider);
+    const user = await userProvider.getInfoUser().catch((err: unknown) => {
       console.log('error MemberAreaGuard getInfoUser: ' + describeFailure(err));
       return undefined;
     });
@@ -41,8 +43,8 @@ export class MemberAreaGuard {
     const gate: MemberGate = route.data?.['memberGate'] === 'feature' ? 'feature' : 'account';
     const refused =
       gate === 'feature'
-        ? !this.userProvider.validateAlertsUseApp()
-        : gateRefusal(user) === 'guest' && !this.userProvider.validateAlertsUseApp();
+        ? !userProvider.validateAlertsUseApp()
+        : gateRefusal(user) === 'guest' && !userProvider.validateAlertsUseApp();
     if (!refused) return true;
     // The alert opens over the page the member came from, or over the home tab.
     return this.router.navigated ? false : this.router.parseUrl(HOME);

@@ -1,22 +1,28 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { AlertOptions, LoadingOptions, OverlayHandle, Overlays, ToastOptions } from './overlays';
 
 /** Every overlay element of the control kit that can be open over a page. */
 const OVERLAY_TAGS =
   'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker, ion-popover, ion-toast';
 
+/** The kit's overlay controllers, and its element of one kind defined. */
+async function controllers(defineElement: Promise<{ defineCustomElement(): void }>) {
+  const [kit, element] = await Promise.all([import('./ionic-kit-overlays'), defineElement]);
+  element.defineCustomElement();
+  return kit;
+}
+
 /**
  * Overlays of the Ionic control kit; they look the same in the phone shell and in a browser, so one
- * implementation serves both settings. Each controller is loaded on its first use, which keeps the
- * overlay components out of the first screen's bundle.
+ * implementation serves both settings. The kit's own controllers (its Angular wrappers add nothing
+ * for overlays without components, but bring its index and Angular's forms) load on first use,
+ * which keeps the overlay components out of the first screen's bundle.
  */
 @Injectable()
 export class IonicOverlays extends Overlays {
-  private readonly injector = inject(Injector);
-
   async loading(options: LoadingOptions): Promise<OverlayHandle> {
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
-    const el = await this.injector.get(LoadingController).create({
+    const { loadingController } = await controllers(import('@ionic/core/components/ion-loading.js'));
+    const el = await loadingController.create({
       message: options.message,
       spinner: options.spinner ?? 'lines',
       translucent: options.translucent ?? true,
@@ -28,8 +34,8 @@ export class IonicOverlays extends Overlays {
   }
 
   async toast(options: ToastOptions): Promise<OverlayHandle> {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const el = await this.injector.get(ToastController).create({
+    const { toastController } = await controllers(import('@ionic/core/components/ion-toast.js'));
+    const el = await toastController.create({
       message: options.message,
       duration: options.duration,
       color: options.color,
@@ -46,9 +52,9 @@ export class IonicOverlays extends Overlays {
   }
 
   async alert(options: AlertOptions): Promise<OverlayHandle> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const { alertController } = await controllers(import('@ionic/core/components/ion-alert.js'));
     const extra = options.cssClass ? ([] as string[]).concat(options.cssClass) : [];
-    const el = await this.injector.get(AlertController).create({
+    const el = await alertController.create({
       header: options.header,
       subHeader: options.subHeader,
       message: options.message,

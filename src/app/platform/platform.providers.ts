@@ -6,19 +6,14 @@ import {
   makeEnvironmentProviders,
   runInInjectionContext,
 } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { environment } from '../../environments/environment';
 import { Analytics } from './analytics';
-import { PhoneAnalytics } from './analytics.phone';
 import { NoAnalytics, WebAnalytics } from './analytics.web';
 import { AppLauncher } from './app-launcher';
-import { PhoneAppLauncher } from './app-launcher.phone';
 import { WebAppLauncher } from './app-launcher.web';
 import { AppShell } from './app-shell';
-import { PhoneAppShell } from './app-shell.phone';
 import { WebAppShell } from './app-shell.web';
 import { BrowserWindow } from './browser-window';
-import { PhoneBrowserWindow } from './browser-window.phone';
 import { WebBrowserWindow } from './browser-window.web';
 import { Camera } from './camera';
 import { Clipboard } from './clipboard';
@@ -27,50 +22,36 @@ import { DevicePosition } from './device-position';
 import { CapacitorDevicePosition } from './device-position.capacitor';
 import { Maps } from './maps';
 import { MapsOnFirstUse } from './maps.on-first-use';
+import { inPhoneShell } from './native-shell';
 import { WebCamera } from './camera.web';
 import { DeviceFiles } from './device-files';
-import { PhoneDeviceFiles } from './device-files.phone';
 import { WebDeviceFiles } from './device-files.web';
 import { DeviceInfo } from './device-info';
-import { PhoneDeviceInfo } from './device-info.phone';
 import { WebDeviceInfo } from './device-info.web';
 import { InAppBrowser } from './in-app-browser';
-import { PhoneInAppBrowser } from './in-app-browser.phone';
 import { WebInAppBrowser } from './in-app-browser.web';
 import { KeyValueStore } from './key-value-store';
 import { LiveChannel } from './live-channel';
 import { LocalKeyValueStore } from './key-value-store.local';
-import { PhoneLiveChannel } from './live-channel.phone';
 import { WebLiveChannel } from './live-channel.web';
-import { PhoneKeyValueStore } from './key-value-store.phone';
-import { WebKeyValueStore } from './key-value-store.web';
-import { CameraOnFirstUse } from './on-first-use';
 import { Overlays } from './overlays';
 import { IonicOverlays } from './overlays.ionic';
 import { PhoneChrome } from './phone-chrome';
-import { NativePhoneChrome } from './phone-chrome.phone';
 import { WebPhoneChrome } from './phone-chrome.web';
 import { PlatformInfo } from './platform-info';
-import { PhonePlatformInfo } from './platform-info.phone';
 import { WebPlatformInfo } from './platform-info.web';
 import { Push } from './push';
-import { PhonePush } from './push.phone';
 import { WebPush } from './push.web';
 import { ScreenOrientation } from './screen-orientation';
-import { PhoneScreenOrientation } from './screen-orientation.phone';
 import { WebScreenOrientation } from './screen-orientation.web';
 import { ScriptLoader } from './script-loader';
-import { PhoneScriptLoader } from './script-loader.phone';
 import { WebScriptLoader } from './script-loader.web';
-import { PhoneSecureStore } from './secure-store.phone';
 import { Share } from './share';
-import { PhoneShare } from './share.phone';
 import { WebShare } from './share.web';
 import { testAnalyticsProviders, testPhoneProviders } from './test-phone-mode';
 import { WebStringStore } from './web-string-store';
 import { LocalWebStringStore } from './web-string-store.web';
 import { ViewRenderer } from './view-renderer';
-import { PhoneViewRenderer } from './view-renderer.phone';
 import { WebViewRenderer } from './view-renderer.web';
 
 /** Maps, device position and clipboard; each loads its code when first used. */
@@ -89,40 +70,6 @@ function mapsProviders(): Provider[] {
     },
     { provide: DevicePosition, useClass: CapacitorDevicePosition },
     { provide: Clipboard, useClass: CapacitorClipboard },
-  ];
-}
-
-function phoneProviders(): Provider[] {
-  const platformInfo = new PhonePlatformInfo();
-  return [
-    { provide: PlatformInfo, useValue: platformInfo },
-    { provide: AppShell, useValue: new PhoneAppShell(platformInfo.system() ?? 'android') },
-    {
-      provide: KeyValueStore,
-      useValue: new PhoneKeyValueStore(new WebKeyValueStore(), new PhoneSecureStore()),
-    },
-    { provide: InAppBrowser, useClass: PhoneInAppBrowser },
-    { provide: BrowserWindow, useClass: PhoneBrowserWindow },
-    { provide: DeviceInfo, useClass: PhoneDeviceInfo },
-    { provide: PhoneChrome, useClass: NativePhoneChrome },
-    { provide: Push, useClass: PhonePush },
-    { provide: Analytics, useClass: PhoneAnalytics },
-    { provide: Share, useClass: PhoneShare },
-    {
-      provide: Camera,
-      useFactory: () => {
-        const injector = inject(EnvironmentInjector);
-        return new CameraOnFirstUse(() =>
-          import('./camera.phone').then((m) => runInInjectionContext(injector, () => new m.PhoneCamera())),
-        );
-      },
-    },
-    { provide: DeviceFiles, useValue: new PhoneDeviceFiles(platformInfo.system() ?? 'android') },
-    { provide: ViewRenderer, useClass: PhoneViewRenderer },
-    { provide: AppLauncher, useClass: PhoneAppLauncher },
-    { provide: ScreenOrientation, useClass: PhoneScreenOrientation },
-    { provide: ScriptLoader, useClass: PhoneScriptLoader },
-    { provide: LiveChannel, useClass: PhoneLiveChannel },
   ];
 }
 
@@ -152,14 +99,26 @@ function webProviders(): Provider[] {
   ];
 }
 
-/** Chooses, once at start, the implementation of every platform kind for the running setting. */
-export function providePlatform(): EnvironmentProviders {
+/**
+ * Inside the phone shell, its implementation of every platform kind, loaded before the start (from
+ * the app's own files there); null in a browser, which so never downloads them.
+ */
+export async function loadPhoneSetting(): Promise<Provider[] | null> {
+  if (!inPhoneShell()) return null;
+  return (await import('./platform.providers.phone')).phoneProviders();
+}
+
+/**
+ * The implementation of every platform kind for the running setting: the phone shell's
+ * (`loadPhoneSetting`) when given, else the browser's.
+ */
+export function providePlatform(phone: Provider[] | null = null): EnvironmentProviders {
   const common: Provider[] = [
     { provide: Overlays, useClass: IonicOverlays },
     { provide: WebStringStore, useClass: LocalWebStringStore },
     ...mapsProviders(),
   ];
-  const setting = Capacitor.isNativePlatform() ? phoneProviders() : webProviders();
+  const setting = phone ?? webProviders();
   // Later entries win, so the test-only fakes replace what they stand in for.
   return makeEnvironmentProviders([
     ...common,

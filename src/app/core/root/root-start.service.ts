@@ -89,8 +89,9 @@ export class RootStartService {
   private async whenReady(): Promise<void> {
     await this.chrome.hideSplash().catch(() => undefined);
     try {
-      const { MenuController } = await import('@ionic/angular/menu-controller');
-      await this.injector.get(MenuController).enable(false);
+      // The kit's own menu controller: its Angular wrapper brings the kit's index and Angular's forms.
+      const { menuController } = await import('../../platform/ionic-kit-overlays');
+      await menuController.enable(false);
     } catch {
       // No side menu to switch off.
     }
