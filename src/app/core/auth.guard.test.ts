@@ -1,21 +1,22 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, UrlTree } from '@angular/router';
+import { Router, Routes, UrlSegment, UrlTree } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../environments/environment';
 import { createPlatformFakes } from '../platform/platform.fakes';
 import { AuthGuard } from './auth.guard';
 import { AuthRouteService, LoginState } from './auth-route.service';
 import { UtilsService } from './utils.service';
-import { setupTestBed } from '../../testing';
+import { flushPromises, setupTestBed } from '../../testing';
 
 const CENTRAL = environment.apiUrl + '/parameters/info';
 
-function setup(stored: Record<string, unknown> = {}, validate?: () => Promise<LoginState>) {
+function setup(stored: Record<string, unknown> = {}, validate?: () => Promise<LoginState>, routes?: Routes) {
   const fakes = createPlatformFakes({ system: 'android', stored });
   setupTestBed({
     fakes,
     languages: 'keys',
+    routes,
     providers: [
       { provide: ModalController, useValue: { create: vi.fn() } },
       ...(validate ? [{ provide: AuthRouteService, useValue: { validateLoginUser: vi.fn(validate) } }] : []),
@@ -95,14 +96,50 @@ describe('AuthGuard', () => {
       expect(validate).toHaveBeenCalledTimes(2);
     });
 
+    it('loads the code of the city connection and the welcome page while a newcomer is checked', async () => {
+      const loaded: string[] = [];
+      const row = (path: string) => ({
+        path,
+        loadChildren: async (): Promise<Routes> => (loaded.push(path), []),
+      });
+      const { guard } = setup({}, async () => 'notExistsUser', [
+        row('app'),
+        row('city-connection'),
+        row('welcome'),
+        row('login'),
+      ]);
+      await guard.canMatch([new UrlSegment('app', {}), new UrlSegment('tabs', {})]);
+      await flushPromises();
+      expect(loaded.sort()).toEqual(['city-connection', 'welcome']);
+    });
+
+    it('loads the shell and the page asked for side by side for a stored login', async () => {
+      const loaded: string[] = [];
+      const load =
+        (name: string, value: Routes = []) =>
+        async (): Promise<Routes> => (loaded.push(name), value);
+      const tabRows: Routes = [{ path: 'tabs', children: [{ path: 'home', loadChildren: load('home') }] }];
+      const { guard } = setup({ HAS_LOGGED_IN: true }, async () => 'existsUser', [
+        { path: 'app', loadChildren: load('shell'), data: { routeTable: load('tab table', tabRows) } },
+        { path: 'welcome', loadChildren: load('welcome') },
+      ]);
+      const segments = ['app', 'tabs', 'home'].map((path) => new UrlSegment(path, {}));
+      expect(await guard.canMatch(segments)).toBe(true);
+      await flushPromises();
+      expect(loaded.sort()).toEqual(['home', 'shell', 'tab table']);
+    });
+
     it.each([{ HAS_LOGGED_IN: true }, { infoUser: { id: 7 } }])(
-      'with a stored login (%o) the shell loads at once and the check is left to the activation',
+      'with a stored login (%o) the shell loads at once, beside the check whose answer the activation gives',
       async (stored) => {
-        const validate = vi.fn(async (): Promise<LoginState> => 'existsUser');
+        let answer!: (state: LoginState) => void;
+        const validate = vi.fn(() => new Promise<LoginState>((resolve) => (answer = resolve)));
         const { guard } = setup(stored, validate);
         expect(await guard.canMatch()).toBe(true);
-        expect(validate).not.toHaveBeenCalled();
-        expect(await guard.canActivate()).toBe(true);
+        expect(validate).toHaveBeenCalledTimes(1);
+        const activation = guard.canActivate();
+        answer('notExistsUser');
+        expect(await activation).toBeInstanceOf(UrlTree);
         expect(validate).toHaveBeenCalledTimes(1);
       },
     );

@@ -58,7 +58,8 @@ export class CityProvider {
   }
 
   async getListCitiesConnection(): Promise<ListCitiesReply> {
-    await this.utilsService.presentLoading(this.translate.instant('all.loading'));
+    // The list is asked for while the indicator comes up; a reply before it is up still closes it.
+    void this.utilsService.presentLoading(this.translate.instant('all.loading')).catch(() => undefined);
     try {
       const reply = await firstValueFrom(this.apiMain.getFree<ListCitiesReply>('listCitiesConnection'));
       this.utilsService.dismissLoading();

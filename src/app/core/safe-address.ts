@@ -67,7 +67,7 @@ function loadTable(loader: () => Promise<Routes>): Promise<Routes | undefined> {
 }
 
 /** Children known for a route: the static ones, or the table a lazy route declares in its data. */
-async function childrenOf(route: Route): Promise<Routes | undefined> {
+export async function childrenOf(route: Route): Promise<Routes | undefined> {
   if (route.children) return route.children;
   const declared: unknown = route.data?.['routeTable'];
   if (typeof declared === 'function') return loadTable(declared as () => Promise<Routes>);

@@ -7,7 +7,7 @@ import { ClubContentCommentsPage } from '../club-content-comments/club-content-c
 import { ClubContentNewsPage } from '../club-content-news/club-content-news.page';
 import type { PublicationContent } from '../publication-club.records';
 import { CardPublicationContentComponent } from './card-publication-content.component';
-import { expectRequest, settle, setupTestBed } from '../../../testing';
+import { eventually, expectRequest, settle, setupTestBed } from '../../../testing';
 
 const API = 'https://club.test/api';
 const HOST = {
@@ -221,7 +221,8 @@ describe('CardPublicationContentComponent', () => {
   it('opens the comments as a card modal over the page with the item id', async () => {
     const s = await setup({ publicationContent: item(), commentsEnable: true, typeContent: 'photo' });
     s.el.querySelector<HTMLElement>('[data-testid="publication-comment"]')!.click();
-    await settle(s.fixture);
+    // The comments page loads with its first opening.
+    await eventually(() => s.modalCtrl.create.mock.calls.length > 0, 'the modal');
     expect(s.modalCtrl.create).toHaveBeenCalledWith(
       expect.objectContaining({
         component: ClubContentCommentsPage,
@@ -255,7 +256,7 @@ describe('CardPublicationContentComponent', () => {
       const s = await setup({ publicationContent: content, typeContent: 'news' });
       expect(s.el.querySelector('iframe.news-frame')).not.toBeNull();
       s.el.querySelector<HTMLElement>('.news-cover')!.click();
-      await settle(s.fixture);
+      await eventually(() => s.modalCtrl.create.mock.calls.length > 0, 'the modal');
       expect(s.modalCtrl.create).toHaveBeenCalledWith(
         expect.objectContaining({ component: ClubContentNewsPage, componentProps: { newInfo: content } }),
       );

@@ -34,8 +34,6 @@ import { trustedFrameUrl } from '../../core/safe-address';
 import { StorageService } from '../../core/storage.service';
 import { InfoUser } from '../../core/user.records';
 import { UtilsService } from '../../core/utils.service';
-import { ClubContentCommentsPage } from '../club-content-comments/club-content-comments.page';
-import { ClubContentNewsPage } from '../club-content-news/club-content-news.page';
 import { PublicationClubService, PublicationContent, PublicationReaction } from '../publication-club.service';
 import {
   LIKE,
@@ -188,11 +186,14 @@ export class CardPublicationContentComponent {
     return userReactions(reactions, this.userId());
   }
 
+  /** The comments and the news pages load with their first opening, not with the home tab. */
   async openComments(contentId: number): Promise<void> {
+    const { ClubContentCommentsPage } = await import('../club-content-comments/club-content-comments.page');
     await this.presentCard(ClubContentCommentsPage, { contentId });
   }
 
   async openNew(item: PublicationContent): Promise<void> {
+    const { ClubContentNewsPage } = await import('../club-content-news/club-content-news.page');
     await this.presentCard(ClubContentNewsPage, { newInfo: item });
   }
 

@@ -215,11 +215,10 @@ export class HomeQzPage {
     if (delay > 0) await this.timers.wait(delay);
     if (!this.indicatorUp) {
       this.indicatorUp = true;
-      try {
-        await this.utilsService.presentLoading(await loadingText(this.translate));
-      } catch (err) {
-        console.log('error presentLoading', describeFailure(err));
-      }
+      // The steps start while the indicator comes up; the end of the load closes it either way.
+      void this.utilsService
+        .presentLoading(await loadingText(this.translate))
+        .catch((err: unknown) => console.log('error presentLoading', describeFailure(err)));
     }
 
     const waited: Promise<unknown>[] = [];

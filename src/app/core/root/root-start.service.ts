@@ -88,6 +88,8 @@ export class RootStartService {
 
   private async whenReady(): Promise<void> {
     await this.chrome.hideSplash().catch(() => undefined);
+    // Only a side menu on the page can be switched off: without one the menu's code is not loaded.
+    if (!document.querySelector('ion-menu')) return;
     try {
       // The kit's own menu controller: its Angular wrapper brings the kit's index and Angular's forms.
       const { menuController } = await import('../../platform/ionic-kit-overlays');
