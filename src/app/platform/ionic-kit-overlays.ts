@@ -1,6 +1,6 @@
 /**
- * The control kit's overlay controllers and side menu, without its index (see `ionic-kit.ts`);
- * loaded with the first overlay. Each controller defines its element before its first use.
+ * The control kit's overlay controllers, without its index (see `ionic-kit.ts`); loaded with the
+ * first overlay. Each controller's element is defined by its user before the first use.
  */
 export {
   b as actionSheetController,
@@ -9,4 +9,3 @@ export {
   m as modalController,
   t as toastController,
 } from '@ionic/core/components/p-CVNoHMcR.js';
-export { m as menuController } from '@ionic/core/components/p-CtMgk_1c.js';

@@ -5,6 +5,7 @@ import { InitialProvider } from '../../core/initial.provider';
 import { ParameterService } from '../../core/parameter.service';
 import { StorageService } from '../../core/storage.service';
 import { createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { WelcomeLogosService } from '../welcome/welcome-logos.service';
 import { CityConnectionPage } from './city-connection.page';
 
 const tenant = (name: string, sucursal_products = false) => ({
@@ -27,6 +28,7 @@ function setup(reply: Promise<unknown>, modalResult: unknown = undefined) {
     onWillDismiss: vi.fn(async () => ({ data: modalResult })),
   };
   const modalCtrl = { create: vi.fn(async () => modal) };
+  const welcomeLogos = { prefetch: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       ...provideFakePlatform(fakes),
@@ -34,10 +36,11 @@ function setup(reply: Promise<unknown>, modalResult: unknown = undefined) {
       { provide: InitialProvider, useValue: initial },
       { provide: ParameterService, useValue: parameters },
       { provide: ModalController, useValue: modalCtrl },
+      { provide: WelcomeLogosService, useValue: welcomeLogos },
     ],
   });
   const page = TestBed.createComponent(CityConnectionPage).componentInstance;
-  return { page, fakes, city, initial, parameters, modalCtrl, modal };
+  return { page, fakes, city, initial, parameters, modalCtrl, modal, welcomeLogos };
 }
 
 describe('CityConnectionPage', () => {
@@ -46,11 +49,15 @@ describe('CityConnectionPage', () => {
 
   it('stores the first tenant, refreshes the bases 1 ms later and starts the app 1 ms later', async () => {
     const list = [tenant('Tarvona'), tenant('Norte', true)];
-    const { page, fakes, city, initial, parameters } = setup(Promise.resolve({ listCities: list }));
+    const { page, fakes, city, initial, parameters, welcomeLogos } = setup(
+      Promise.resolve({ listCities: list }),
+    );
     await page.connect();
     expect(initial.getParameters).toHaveBeenCalledTimes(1);
     await TestBed.inject(StorageService).get('infoHost');
     expect(fakes.store.record('infoHost')).toEqual(list[0]);
+    // The welcome page's logos are asked for while the start goes on.
+    expect(welcomeLogos.prefetch).toHaveBeenCalledTimes(1);
     expect(city.getInfoHost).not.toHaveBeenCalled();
     expect(parameters.startApp).not.toHaveBeenCalled();
 

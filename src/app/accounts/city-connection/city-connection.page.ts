@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { ModalControllerLoader } from '../../core/modal-controller.loader';
 import { CityProvider, InfoHost } from '../../core/city.provider';
 import { InitialProvider } from '../../core/initial.provider';
@@ -7,6 +6,7 @@ import { PageTimers, pageTimers } from '../../core/page-timers';
 import { ParameterService } from '../../core/parameter.service';
 import { StorageService } from '../../core/storage.service';
 import { Sucursal } from '../../core/sucursal.provider';
+import { WelcomeLogosService } from '../welcome/welcome-logos.service';
 
 /** Wait after storing the tenant before its bases are cached and the start goes on. */
 export const CACHE_REFRESH_DELAY = 1;
@@ -17,12 +17,13 @@ export const BRANCH_DELAY = 500;
 /**
  * Connects the application to its club: at each entry the central tenant list is fetched, the
  * first tenant is stored as "infoHost", a branch is asked for when the tenant sells per branch, and
- * the start goes on to the welcome page. The page shows nothing of its own.
+ * the start goes on to the welcome page. The page shows nothing of its own: the empty page over the
+ * application's background, without the kit's content area, so that its entry (and the list) does
+ * not wait for that component's code.
  */
 @Component({
   selector: 'app-city-connection',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CityConnectionPage {
@@ -30,6 +31,7 @@ export class CityConnectionPage {
   private readonly initialProvider = inject(InitialProvider);
   private readonly parameterService = inject(ParameterService);
   private readonly storage = inject(StorageService);
+  private readonly welcomeLogos = inject(WelcomeLogosService);
   private readonly modals = inject(ModalControllerLoader);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly timers: PageTimers = pageTimers();
@@ -56,6 +58,8 @@ export class CityConnectionPage {
     if (!tenant) return;
 
     this.storage.set('infoHost', tenant);
+    // The welcome page's logos come while the start goes on there.
+    this.welcomeLogos.prefetch();
     this.timers.later(CACHE_REFRESH_DELAY, () => void this.cityProvider.getInfoHost());
     if (tenant.sucursal_products) {
       this.timers.later(BRANCH_DELAY, () => void this.askBranch());

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,15 +14,14 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AnalyticsService } from '../../core/analytics.service';
-import { ApiService } from '../../core/api.service';
 import { CityProvider } from '../../core/city.provider';
+import { describeFailure } from '../../core/failure';
 import { InfoEndVersion } from '../../core/parameters';
 import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
-import { AccountEntryService } from '../login/account-entry.service';
-import { guestLoginFeedback } from '../login/login.rules';
 import { WelcomeCarouselComponent } from './welcome-carousel.component';
-import { LogoEntry, LogoFeed, WelcomeLogoReply, welcomeLogoPaths } from './welcome.rules';
+import { WelcomeLogosService } from './welcome-logos.service';
+import { LogoEntry, LogoFeed, welcomeLogoPaths } from './welcome.rules';
 
 /** The first screen once the club is chosen: logos, login, signup and the guest entry. */
 @Component({
@@ -25,12 +32,12 @@ import { LogoEntry, LogoFeed, WelcomeLogoReply, welcomeLogoPaths } from './welco
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WelcomePage {
-  private readonly api = inject(ApiService);
+  private readonly logos = inject(WelcomeLogosService);
   private readonly cityProvider = inject(CityProvider);
   private readonly storage = inject(StorageService);
   private readonly utilsService = inject(UtilsService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly entry = inject(AccountEntryService);
+  private readonly injector = inject(Injector);
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
 
@@ -78,8 +85,7 @@ export class WelcomePage {
   }
 
   private async fetchLogos(): Promise<LogoEntry[]> {
-    await this.cityProvider.getInfoHost();
-    const reply = await firstValueFrom(await this.api.getFree<WelcomeLogoReply>('welcomeLogo/list'));
+    const reply = await this.logos.take();
     return welcomeLogoPaths(reply, this.cityProvider._urlGallery);
   }
 
@@ -99,8 +105,24 @@ export class WelcomePage {
     if (this.busy) return;
     this.busy = true;
     try {
+      // The entry's code (login, user record, branch) loads with the tap, beside the indicator.
+      const entryCode = Promise.all([
+        import('../login/account-entry.service'),
+        import('../login/login.rules'),
+      ]);
       await this.utilsService.presentLoading(await this.loadingText);
-      const result = await this.entry
+      const code = await entryCode.catch((err: unknown) => {
+        console.log('error loading the guest entry: ' + describeFailure(err));
+        return null;
+      });
+      if (!code) {
+        // Offline before the code came: the indicator goes and a new tap tries again.
+        await this.utilsService.dismissLoading();
+        return;
+      }
+      const [{ AccountEntryService }, { guestLoginFeedback }] = code;
+      const entry = this.injector.get(AccountEntryService);
+      const result = await entry
         .logIn(environment.guestUsername, environment.guestPassword, { sendPushId: false })
         .catch((failure: unknown) => ({
           entered: false as const,
@@ -108,11 +130,11 @@ export class WelcomePage {
         }));
       await this.utilsService.dismissLoading();
       if (!result.entered) {
-        await this.entry.report(guestLoginFeedback(result.failure), result.failure, (key) => key);
+        await entry.report(guestLoginFeedback(result.failure), result.failure, (key) => key);
         return;
       }
-      await this.entry.updateBranch(result.accessToken);
-      await this.entry.enterHome((await this.greetingPrefix) + (result.user.first_name ?? ''));
+      await entry.updateBranch(result.accessToken);
+      await entry.enterHome((await this.greetingPrefix) + (result.user.first_name ?? ''));
     } finally {
       this.busy = false;
     }

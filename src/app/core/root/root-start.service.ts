@@ -92,7 +92,7 @@ export class RootStartService {
     if (!document.querySelector('ion-menu')) return;
     try {
       // The kit's own menu controller: its Angular wrapper brings the kit's index and Angular's forms.
-      const { menuController } = await import('../../platform/ionic-kit-overlays');
+      const { menuController } = await import('../../platform/ionic-kit-menu');
       await menuController.enable(false);
     } catch {
       // No side menu to switch off.
