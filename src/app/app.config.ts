@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
-import { ApplicationConfig, Provider, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
   NoPreloading,
   RouteReuseStrategy,
@@ -14,7 +14,7 @@ import { refuseUnknownAddress, routes } from './app.routes';
 import { IonicSettings, provideIonic } from './core/ionic.providers';
 import { PageReuseStrategy } from './core/root/page-reload.service';
 import { requestTimeoutInterceptor } from './core/request-timeout';
-import { providePlatform } from './platform/platform.providers';
+import { StartSetting, providePlatform } from './platform/platform.providers';
 
 export const ionicConfig: IonicSettings = {
   mode: 'md',
@@ -23,8 +23,8 @@ export const ionicConfig: IonicSettings = {
   innerHTMLTemplatesEnabled: false,
 };
 
-/** The application's providers; `phone` holds the phone shell's platform kinds (`loadPhoneSetting`). */
-export const appConfig = (phone: Provider[] | null = null): ApplicationConfig => ({
+/** The application's providers, with the platform kinds chosen before the start (`loadStartSetting`). */
+export const appConfig = (setting?: StartSetting): ApplicationConfig => ({
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: PageReuseStrategy },
@@ -42,6 +42,6 @@ export const appConfig = (phone: Provider[] | null = null): ApplicationConfig =>
       lang: 'es',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
-    providePlatform(phone),
+    providePlatform(setting),
   ],
 });

@@ -48,7 +48,7 @@ import { ScriptLoader } from './script-loader';
 import { WebScriptLoader } from './script-loader.web';
 import { Share } from './share';
 import { WebShare } from './share.web';
-import { testAnalyticsProviders, testPhoneProviders } from './test-phone-mode';
+import { loadTestPhoneProviders, testAnalyticsProviders } from './test-phone-mode';
 import { WebStringStore } from './web-string-store';
 import { LocalWebStringStore } from './web-string-store.web';
 import { ViewRenderer } from './view-renderer';
@@ -99,31 +99,40 @@ function webProviders(): Provider[] {
   ];
 }
 
-/**
- * Inside the phone shell, its implementation of every platform kind, loaded before the start (from
- * the app's own files there); null in a browser, which so never downloads them.
- */
-export async function loadPhoneSetting(): Promise<Provider[] | null> {
-  if (!inPhoneShell()) return null;
-  return (await import('./platform.providers.phone')).phoneProviders();
+/** What is chosen before the start, each loaded only where it is used. */
+export interface StartSetting {
+  /** Inside the phone shell, its implementation of every platform kind; null in a browser. */
+  phone: Provider[] | null;
+  /** The test-only phone mode's fakes when it is on (never in a production build). */
+  testPhone: Provider[] | null;
 }
 
 /**
- * The implementation of every platform kind for the running setting: the phone shell's
- * (`loadPhoneSetting`) when given, else the browser's.
+ * Loads, before the start, what the running setting needs beyond the browser's implementations:
+ * a browser downloads neither the phone shell's nor the test-only phone mode's.
  */
-export function providePlatform(phone: Provider[] | null = null): EnvironmentProviders {
+export async function loadStartSetting(): Promise<StartSetting> {
+  const [phone, testPhone] = await Promise.all([
+    inPhoneShell() ? import('./platform.providers.phone').then((m) => m.phoneProviders()) : null,
+    loadTestPhoneProviders(),
+  ]);
+  return { phone, testPhone };
+}
+
+/** The implementation of every platform kind for the running setting (see `loadStartSetting`). */
+export function providePlatform(
+  setting: StartSetting = { phone: null, testPhone: null },
+): EnvironmentProviders {
   const common: Provider[] = [
     { provide: Overlays, useClass: IonicOverlays },
     { provide: WebStringStore, useClass: LocalWebStringStore },
     ...mapsProviders(),
   ];
-  const setting = phone ?? webProviders();
   // Later entries win, so the test-only fakes replace what they stand in for.
   return makeEnvironmentProviders([
     ...common,
-    ...setting,
+    ...(setting.phone ?? webProviders()),
     ...testAnalyticsProviders(),
-    ...(testPhoneProviders() ?? []),
+    ...(setting.testPhone ?? []),
   ]);
 }

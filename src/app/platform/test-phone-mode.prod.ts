@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 
 /** Production builds carry no test-only phone mode. */
-export function testPhoneProviders(): Provider[] | null {
+export async function loadTestPhoneProviders(): Promise<Provider[] | null> {
   return null;
 }
 
