@@ -69,9 +69,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     maxAge: 600,
   });
 
-  await registerDelivery(app);
-
   const staticDir = resolve(options.staticDir);
+  await registerDelivery(app, { staticDir, precompress: !options.testMode });
+
   const hasApp = existsSync(join(staticDir, 'index.html'));
   registerSecurityHeaders(app);
   await app.register(fastifyStatic, {

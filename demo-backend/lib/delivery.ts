@@ -1,7 +1,10 @@
 import compress from '@fastify/compress';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { Readable } from 'node:stream';
-import { constants, createBrotliCompress, createGzip } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, createBrotliCompress, createGzip } from 'node:zlib';
 
 /**
  * A build file whose name carries its content hash: esbuild's ("main-NTB4BGN4.js",
@@ -13,6 +16,22 @@ const HASHED_FILE =
 /** Quality 5 compresses a large chunk in about 10 ms; 11 takes about 400 ms per request. */
 const BROTLI_QUALITY = 5;
 
+/** Build files that go out brotli-compressed at quality 11, made once, as JavaScript or a style sheet. */
+const BEST_TYPES: Record<string, string> = {
+  js: 'text/javascript; charset=utf-8',
+  mjs: 'text/javascript; charset=utf-8',
+  css: 'text/css; charset=utf-8',
+};
+
+const brotliBest = promisify(brotliCompress);
+
+export interface DeliveryOptions {
+  /** The app's build; with `precompress`, its hashed scripts and style sheets are compressed once at their best. */
+  staticDir?: string;
+  /** Off in test mode, where every end-to-end worker has its own server and the CPU is better spent. */
+  precompress?: boolean;
+}
+
 /**
  * How the app's files travel: compressed (brotli, else gzip) when the browser accepts it, hashed
  * build files cached for a year without revalidation, everything else of the app (index.html, the
@@ -20,7 +39,24 @@ const BROTLI_QUALITY = 5;
  *
  * Registered before the static files so its compression hook covers them.
  */
-export async function registerDelivery(app: FastifyInstance): Promise<void> {
+export async function registerDelivery(app: FastifyInstance, options: DeliveryOptions = {}): Promise<void> {
+  const best = new Map<string, Buffer>();
+  if (options.precompress && options.staticDir) void precompressBuild(options.staticDir, best);
+  // A build file compressed at its best goes out as it is; until then it is compressed on the fly.
+  app.addHook('onRequest', async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return;
+    const path = req.url.split('?')[0];
+    const body = best.get(path);
+    if (!body || !/\bbr\b/.test(String(req.headers['accept-encoding'] ?? ''))) return;
+    const type = BEST_TYPES[path.slice(path.lastIndexOf('.') + 1)];
+    await res
+      .header('content-type', type)
+      .header('content-encoding', 'br')
+      .header('vary', 'accept-encoding')
+      .header('content-length', body.length)
+      .send(req.method === 'HEAD' ? undefined : body);
+  });
+
   await app.register(compress, {
     encodings: ['br', 'gzip'],
     threshold: 1024,
@@ -64,4 +100,34 @@ function compressPage(req: FastifyRequest, res: FastifyReply, payload: unknown):
   res.removeHeader('content-length');
   const source = payload instanceof Readable ? payload : Readable.from([payload]);
   return source.pipe(encoder);
+}
+
+/**
+ * Compresses the build's hashed scripts and style sheets at brotli's best, one after the other in
+ * zlib's thread pool, largest (the first screen's bundle) first; each is served so once it is ready.
+ */
+async function precompressBuild(dir: string, best: Map<string, Buffer>): Promise<void> {
+  let names: string[];
+  try {
+    names = await readdir(dir);
+  } catch {
+    return;
+  }
+  const files = names.filter(
+    (name) => HASHED_FILE.test('/' + name) && BEST_TYPES[name.split('.').pop() ?? ''],
+  );
+  const sized = await Promise.all(
+    files.map(async (name) => ({ name, bytes: await readFile(join(dir, name)).catch(() => null) })),
+  );
+  sized.sort((a, b) => (b.bytes?.length ?? 0) - (a.bytes?.length ?? 0));
+  for (const { name, bytes } of sized) {
+    if (!bytes) continue;
+    const compressed = await brotliBest(bytes, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    }).catch(() => null);
+    if (compressed) best.set('/' + name, compressed);
+  }
 }
