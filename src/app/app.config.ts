@@ -37,9 +37,8 @@ export const appConfig = (setting?: StartSetting): ApplicationConfig => ({
       withNavigationErrorHandler(refuseUnknownAddress),
     ),
     provideHttpClient(withFetch(), withInterceptors([requestTimeoutInterceptor])),
+    // The language and the default behind it are chosen at start (`RootStartService.initTranslate`).
     provideTranslateService({
-      fallbackLang: 'es',
-      lang: 'es',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     providePlatform(setting),

@@ -1,16 +1,17 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import {
   TranslateLoader,
   TranslateService,
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { createPlatformFakes, provideFakePlatform } from '../../platform/platform.fakes';
+import { eventually, flushPromises } from '../../../testing';
 import { RootStartService, chooseLanguage, primaryShadeHex } from './root-start.service';
 
 const TABLES: Record<string, Record<string, string>> = {
@@ -18,9 +19,12 @@ const TABLES: Record<string, Record<string, string>> = {
   en: { GREETING: 'Hello' },
 };
 
+/** Languages whose table does not load. */
+const BROKEN = new Set<string>();
+
 class TableLoader implements TranslateLoader {
   getTranslation(lang: string) {
-    return of(TABLES[lang] ?? {});
+    return BROKEN.has(lang) ? throwError(() => new Error('offline')) : of(TABLES[lang] ?? {});
   }
 }
 
@@ -62,14 +66,35 @@ describe('RootStartService', () => {
     document.documentElement.lang = 'es';
   });
 
-  it('uses the English table on an English device, with missing keys from Spanish', async () => {
+  it('uses the English table on an English device, with missing keys from Spanish once the first page is up', async () => {
     const { service, translate } = setup({ language: 'en' });
     expect(await service.initTranslate()).toBe('en');
-    expect(translate.getFallbackLang()).toBe('es');
     expect(translate.getCurrentLang()).toBe('en');
     expect(translate.instant('GREETING')).toBe('Hello');
-    expect(translate.instant('ONLY_ES')).toBe('Sólo en español');
     expect(document.documentElement.lang).toBe('en');
+    // The city connection shows nothing: the Spanish table waits for the page after it.
+    const router = TestBed.inject(Router);
+    router.resetConfig([
+      { path: 'city-connection', children: [] },
+      { path: 'welcome', children: [] },
+    ]);
+    expect(await router.navigateByUrl('/city-connection')).toBe(true);
+    await flushPromises();
+    expect(translate.getFallbackLang()).toBeNull();
+    expect(await router.navigateByUrl('/welcome')).toBe(true);
+    await eventually(() => translate.getFallbackLang() === 'es', 'the Spanish table behind');
+    expect(translate.instant('ONLY_ES')).toBe('Sólo en español');
+  });
+
+  it('puts the Spanish table behind at once when the English one does not load', async () => {
+    BROKEN.add('en');
+    try {
+      const { service, translate } = setup({ language: 'en' });
+      expect(await service.initTranslate()).toBe('en');
+      await eventually(() => translate.instant('GREETING') === 'Hola', 'the Spanish texts');
+    } finally {
+      BROKEN.clear();
+    }
   });
 
   it.each([['fr'], [null]])('shows the Spanish texts when the device language is %j', async (language) => {

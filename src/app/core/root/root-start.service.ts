@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DeviceInfo } from '../../platform/device-info';
 import { PhoneChrome } from '../../platform/phone-chrome';
@@ -27,18 +28,30 @@ export function primaryShadeHex(root: Element = document.documentElement): strin
   return /^[0-9a-f]{6}$/i.test(digits) ? digits.toLowerCase() : '0a3628';
 }
 
+/** The city connection shows nothing of its own: the first page is the one it leads to. */
+const CITY_CONNECTION = '/city-connection';
+
+/** Resolves when the main thread is idle (at the latest a few seconds later). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /** A JSON record of the web manifest. */
 export type WebManifest = Record<string, unknown> & { name?: string };
 
 /**
  * What the root view starts before any page: the web manifest copy, the splash screen and side
- * menu, the language table, and on a phone the status bar and push notifications. The route
+ * menu, the language tables, and on a phone the status bar and push notifications. The route
  * guard's start-up check runs at the same time; nothing here waits for it.
  */
 @Injectable({ providedIn: 'root' })
 export class RootStartService {
   private readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
+  private readonly router = inject(Router);
   private readonly ionicPlatform = inject(Platform);
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DeviceInfo);
@@ -49,7 +62,8 @@ export class RootStartService {
   webManifest: WebManifest | null = null;
 
   start(): void {
-    void this.loadManifest();
+    // Nothing reads the copy: it loads once the first page is up, not beside the first screen.
+    void this.firstPageShown().then(() => this.loadManifest());
     void this.ionicPlatform.ready().then(() => this.whenReady());
     void this.initTranslate();
     if (this.platform.isPhone()) {
@@ -67,13 +81,32 @@ export class RootStartService {
     }
   }
 
-  /** Sets "es" as the default, then the device's language when there is a table for it. */
+  /**
+   * The device's language when there is a table for it, else "es", with "es" as the default behind
+   * it. The tables hold the same keys, so behind another language the Spanish table loads once the
+   * first page is up rather than beside the first screen; at once if that language's table fails.
+   */
   async initTranslate(): Promise<Language> {
-    this.translate.setFallbackLang(DEFAULT_LANGUAGE);
     const language = chooseLanguage(await this.device.languageCode().catch(() => null));
     document.documentElement.lang = language;
-    await firstValueFrom(this.translate.use(language)).catch(() => undefined);
+    if (language === DEFAULT_LANGUAGE) this.translate.setFallbackLang(DEFAULT_LANGUAGE);
+    else void this.firstPageShown().then(() => this.translate.setFallbackLang(DEFAULT_LANGUAGE));
+    const loaded = await firstValueFrom(this.translate.use(language)).then(
+      () => true,
+      () => false,
+    );
+    if (!loaded) this.translate.setFallbackLang(DEFAULT_LANGUAGE);
     return language;
+  }
+
+  /** Once the first page is shown and the main thread is idle. */
+  private async firstPageShown(): Promise<void> {
+    await firstValueFrom(
+      this.router.events.pipe(
+        filter((e) => e instanceof NavigationEnd && !e.urlAfterRedirects.startsWith(CITY_CONNECTION)),
+      ),
+    ).catch(() => undefined);
+    await whenIdle();
   }
 
   /** Push notifications exist only on a phone, so their handling loads there, after the start. */
