@@ -41,7 +41,8 @@ export interface DeliveryOptions {
  */
 export async function registerDelivery(app: FastifyInstance, options: DeliveryOptions = {}): Promise<void> {
   const best = new Map<string, Buffer>();
-  if (options.precompress && options.staticDir) void precompressBuild(options.staticDir, best);
+  // Done before the server listens: a couple of seconds at start, then every file goes out at its best.
+  if (options.precompress && options.staticDir) await precompressBuild(options.staticDir, best);
   // A build file compressed at its best goes out as it is; until then it is compressed on the fly.
   app.addHook('onRequest', async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return;
@@ -103,8 +104,8 @@ function compressPage(req: FastifyRequest, res: FastifyReply, payload: unknown):
 }
 
 /**
- * Compresses the build's hashed scripts and style sheets at brotli's best, one after the other in
- * zlib's thread pool, largest (the first screen's bundle) first; each is served so once it is ready.
+ * Compresses the build's hashed scripts and style sheets at brotli's best, in zlib's thread pool
+ * (four at a time).
  */
 async function precompressBuild(dir: string, best: Map<string, Buffer>): Promise<void> {
   let names: string[];
@@ -113,21 +114,21 @@ async function precompressBuild(dir: string, best: Map<string, Buffer>): Promise
   } catch {
     return;
   }
-  const files = names.filter(
+  const pending = names.filter(
     (name) => HASHED_FILE.test('/' + name) && BEST_TYPES[name.split('.').pop() ?? ''],
   );
-  const sized = await Promise.all(
-    files.map(async (name) => ({ name, bytes: await readFile(join(dir, name)).catch(() => null) })),
-  );
-  sized.sort((a, b) => (b.bytes?.length ?? 0) - (a.bytes?.length ?? 0));
-  for (const { name, bytes } of sized) {
-    if (!bytes) continue;
-    const compressed = await brotliBest(bytes, {
-      params: {
-        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-        [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-      },
-    }).catch(() => null);
-    if (compressed) best.set('/' + name, compressed);
-  }
+  const worker = async () => {
+    for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+      const bytes = await readFile(join(dir, name)).catch(() => null);
+      if (!bytes) continue;
+      const compressed = await brotliBest(bytes, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        },
+      }).catch(() => null);
+      if (compressed) best.set('/' + name, compressed);
+    }
+  };
+  await Promise.all([worker(), worker(), worker(), worker()]);
 }
