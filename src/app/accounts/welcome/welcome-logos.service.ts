@@ -2,11 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api.service';
 import { CityProvider } from '../../core/city.provider';
-import { WelcomeLogoReply } from './welcome.rules';
+import { WelcomeLogoReply, cssSafeAddress, welcomeLogoPaths } from './welcome.rules';
 
 /**
  * The welcome page's logo list. The city connection asks for it as soon as the tenant is stored,
  * while the start goes on to the welcome page, which then takes that reply instead of asking again.
+ * The first logo's picture is fetched with the reply, before the carousel that shows it is drawn.
  */
 @Injectable({ providedIn: 'root' })
 export class WelcomeLogosService {
@@ -30,6 +31,10 @@ export class WelcomeLogosService {
 
   private async request(): Promise<WelcomeLogoReply> {
     await this.cityProvider.getInfoHost();
-    return firstValueFrom(await this.api.getFree<WelcomeLogoReply>('welcomeLogo/list'));
+    const reply = await firstValueFrom(await this.api.getFree<WelcomeLogoReply>('welcomeLogo/list'));
+    const first = welcomeLogoPaths(reply, this.cityProvider._urlGallery)[0];
+    // The address as the carousel's style gives it, so that the picture is fetched once.
+    if (first && typeof Image === 'function') new Image().src = cssSafeAddress(first.path);
+    return reply;
   }
 }

@@ -28,10 +28,14 @@ export function welcomeLogoPaths(
     .map((e) => ({ path: urlGallery + 'welcome_logo/' + e.image }));
 }
 
+/** The address as a CSS `url(...)` carries it: nothing in it can break out of its quotes. */
+export function cssSafeAddress(address: string): string {
+  return address.replace(/["'()\\\s]/g, (c) => '%' + c.charCodeAt(0).toString(16).padStart(2, '0'));
+}
+
 /** A CSS `url(...)` whose address cannot break out of its quotes. */
 export function cssUrl(address: string): string {
-  const safe = address.replace(/["'()\\\s]/g, (c) => '%' + c.charCodeAt(0).toString(16).padStart(2, '0'));
-  return `url("${safe}")`;
+  return `url("${cssSafeAddress(address)}")`;
 }
 
 /** Between the logos entering the carousel one by one. */
