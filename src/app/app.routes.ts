@@ -358,9 +358,30 @@ export const routes: Routes = [
         (m) => m.TicketsAssignmentPageModule,
       ),
   },
-  // academy-tournaments/:academyUserId → AcademyTournamentsPageModule
-  // academy-tournament-registration → AcademyTournamentRegistrationPageModule
-  // academy-tournament-payment-support → AcademyTournamentPaymentSupportPageModule
+  {
+    path: 'academy-tournaments/:academyUserId',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-tournaments/academy-tournaments.module').then(
+        (m) => m.AcademyTournamentsPageModule,
+      ),
+  },
+  {
+    path: 'academy-tournament-registration',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-tournament-registration/academy-tournament-registration.module').then(
+        (m) => m.AcademyTournamentRegistrationPageModule,
+      ),
+  },
+  {
+    path: 'academy-tournament-payment-support',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-tournament-payment-support/academy-tournament-payment-support.module').then(
+        (m) => m.AcademyTournamentPaymentSupportPageModule,
+      ),
+  },
   {
     path: 'academy-user-select-modal',
     canActivate: [memberAreaGuard],

@@ -238,7 +238,7 @@ export class AcademyService {
   createTournamentPayment(body: {
     academyUserId: number | string;
     academyTournamentId: number | string;
-    paymentsAmount: number | string;
+    paymentsAmount: number | string | null;
   }): Observable<AcademyResult> {
     return this.requestOf(() => this.api.post<AcademyResult>('academy/createTournamentPayment', body));
   }
