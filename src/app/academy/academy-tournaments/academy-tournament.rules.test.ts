@@ -15,7 +15,10 @@ const minutesAgo = (m: number) => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`;
 };
 
-function payment(state: string | null, extra: Partial<AcademyTournamentPayment> = {}): AcademyTournamentPayment {
+function payment(
+  state: string | null,
+  extra: Partial<AcademyTournamentPayment> = {},
+): AcademyTournamentPayment {
   return {
     id: 7301,
     academy_tournament: { name: 'Copa Tarvona Infantil 2027' },
@@ -35,7 +38,12 @@ describe('tournament payment card', () => {
     ['confirmed', 'CONFIRMED', [false, false, false, true]],
     ['another state', 'ERROR', [true, true, true, true]],
   ])('%s', (_label, state, [pay, payEnabled, attach, viewSupport]) => {
-    expect(tournamentCardButtons(payment(state), true, NOW)).toEqual({ pay, payEnabled, attach, viewSupport });
+    expect(tournamentCardButtons(payment(state), true, NOW)).toEqual({
+      pay,
+      payEnabled,
+      attach,
+      viewSupport,
+    });
   });
 
   it.each([
@@ -43,7 +51,9 @@ describe('tournament payment card', () => {
     [30, false],
     [31, true],
   ])('a pending transaction changed %s minutes ago takes the pay tap again: %s', (minutes, enabled) => {
-    const p = payment('PENDING', { payment_transaction: { state: 'PENDING', updated_at: minutesAgo(minutes) } });
+    const p = payment('PENDING', {
+      payment_transaction: { state: 'PENDING', updated_at: minutesAgo(minutes) },
+    });
     expect(tournamentCardButtons(p, true, NOW)).toMatchObject({ pay: true, payEnabled: enabled });
   });
 
@@ -74,7 +84,9 @@ describe('tournament payment card', () => {
         total: 2,
       }),
     );
-    expect(rows.map((r) => [r.key.replace('ACADEMY_TOURNAMENT_PAYMENTS.TITLE_', ''), r.amount, !!r.minus])).toEqual([
+    expect(
+      rows.map((r) => [r.key.replace('ACADEMY_TOURNAMENT_PAYMENTS.TITLE_', ''), r.amount, !!r.minus]),
+    ).toEqual([
       ['PRICE', 400000, false],
       ['DISCOUNT', 20000, true],
       ['DISCOUNT', 40000, true],
