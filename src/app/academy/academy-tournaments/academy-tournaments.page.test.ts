@@ -52,7 +52,9 @@ async function open(pages: Page[], options: { created?: unknown; parameters?: Ac
       type_academy: 'children',
     })),
     getParameters: vi.fn(async () => options.parameters ?? ATTACH),
-    getUserAcademyTournaments: vi.fn(() => of(pages[Math.min(page++, pages.length - 1)])),
+    getUserAcademyTournaments: vi.fn((_id: string, _take: number, _offset: number) =>
+      of(pages[Math.min(page++, pages.length - 1)]),
+    ),
     validateTournamentPaymentAvailability: vi.fn(() => of({ r: true, m: '' })),
     goToTournamentPaymentGateway: vi.fn(),
   };
@@ -160,6 +162,29 @@ describe('AcademyTournamentsPage', () => {
     await settle(fixture);
     expect(complete).toHaveBeenCalledTimes(2);
     expect(page.infiniteOn()).toBe(false);
+  });
+
+  it('asks for no further page while a fresh first page is on its way, and drops a page asked before a reset', async () => {
+    const { page, fixture, service, cards } = await open([
+      { pending: [1, 2, 3, 4, 5].map((id) => unpaid(id)), confirmed: [] },
+    ]);
+    const complete = vi.fn(async () => undefined);
+    const fresh = page.getTournaments(true);
+    page.loadData({ target: { complete } } as unknown as Event);
+    await fresh;
+    await settle(fixture);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(service.getUserAcademyTournaments.mock.calls.map((c) => c[2])).toEqual([0, 0]);
+    expect(cards()).toHaveLength(5);
+
+    service.getUserAcademyTournaments.mockReturnValueOnce(
+      of({ pending: [unpaid(99)], confirmed: [] }) as never,
+    );
+    const later = page.getTournaments(false, { target: { complete } });
+    page.segmentChanged('pending');
+    await later;
+    await settle(fixture);
+    expect(page.pendingTournaments()!.map((p) => p.id)).toEqual([1, 2, 3, 4, 5]);
   });
 
   it.each<[string, unknown, 'reload' | 'back']>([

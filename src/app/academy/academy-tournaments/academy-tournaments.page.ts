@@ -137,6 +137,10 @@ export class AcademyTournamentsPage implements OnInit, AcademyTournamentPaymentP
 
   /** One registration modal at a time. */
   private registering = false;
+  /** Raised by every reset, so that a page asked for before it is dropped when it comes. */
+  private listGeneration = 0;
+  /** A first page is on its way: the infinite scroll asks for nothing until it is in. */
+  private resetting = false;
 
   constructor() {
     // Watched from construction: the gateway page goes back here once its checkout closes.
@@ -194,17 +198,25 @@ export class AcademyTournamentsPage implements OnInit, AcademyTournamentPaymentP
       this.confirmedTournaments.set([]);
       this.offset = 0;
       this.infiniteOn.set(true);
+      this.listGeneration++;
+      this.resetting = true;
     }
+    const generation = this.listGeneration;
+    const offset = this.offset;
     await this.utilsService.presentLoading(await loadingText(this.translate));
     try {
       const reply = await firstValueFrom(
         this.academyService.getUserAcademyTournaments<AcademyTournamentPayment>(
           this.academyUserId,
           this.take,
-          this.offset,
+          offset,
         ),
       );
       await this.utilsService.closeAllAlerts();
+      if (generation !== this.listGeneration) {
+        if (event) await event.target.complete();
+        return;
+      }
       const pending = appendUnique(this.pendingTournaments() ?? [], listOf(reply?.pending));
       const confirmed = appendUnique(this.confirmedTournaments() ?? [], listOf(reply?.confirmed));
       this.pendingTournaments.set(pending);
@@ -219,12 +231,20 @@ export class AcademyTournamentsPage implements OnInit, AcademyTournamentPaymentP
       console.log('error getTournaments: ' + describeFailure(err));
       await this.utilsService.closeAllAlerts();
       if (event) await event.target.complete();
+    } finally {
+      if (reset && generation === this.listGeneration) this.resetting = false;
     }
   }
 
   loadData(event: Event): void {
+    const infinite = event as unknown as InfiniteEvent;
+    // An emptied list brings the scroll's end into view at once; the first page comes first.
+    if (this.resetting) {
+      void infinite.target.complete();
+      return;
+    }
     this.offset += this.take;
-    void this.getTournaments(false, event as unknown as InfiniteEvent);
+    void this.getTournaments(false, infinite);
   }
 
   segmentChanged(value: unknown): void {
