@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -100,6 +108,8 @@ export class ItemDetailPage implements OnInit {
   readonly infiniteDisabled = signal(false);
   offset = 0;
   readonly take = PAGE_SIZE;
+  private firstPagePending = false;
+  private readonly content = viewChild(IonContent);
   valueOrder: string = SORT_CHOICES.order.valueOrder;
   orderSorting: string = SORT_CHOICES.order.orderSorting;
   readonly backgroundImg = signal('');
@@ -177,6 +187,24 @@ export class ItemDetailPage implements OnInit {
     event?: InfiniteEvent,
   ): Promise<void> {
     const generation = this.listGeneration;
+    const firstPage = !event;
+    if (firstPage) this.firstPagePending = true;
+    try {
+      await this.loadProductsPage(subcategoryId, offset, take, valueOrder, orderSorting, generation, event);
+    } finally {
+      if (firstPage && generation === this.listGeneration) this.firstPagePending = false;
+    }
+  }
+
+  private async loadProductsPage(
+    subcategoryId: number,
+    offset: number,
+    take: number,
+    valueOrder: string,
+    orderSorting: string,
+    generation: number,
+    event?: InfiniteEvent,
+  ): Promise<void> {
     const token = await this.utilsService.getAccessToken();
     if (!token) {
       event?.target?.complete();
@@ -220,7 +248,8 @@ export class ItemDetailPage implements OnInit {
 
   moreProducts(event: InfiniteEvent): Promise<void> {
     const shown = this.infoSubcategory();
-    if (!shown) {
+    // An emptied list brings the scroll's end into view at once: the first page comes first.
+    if (!shown || this.firstPagePending) {
       event?.target?.complete();
       return Promise.resolve();
     }
@@ -290,6 +319,10 @@ export class ItemDetailPage implements OnInit {
   }
 
   private restartList(): Promise<void> {
+    // A new order or subcategory starts at the top, where its first page shows.
+    this.content()
+      ?.scrollToTop(0)
+      .catch(() => undefined);
     this.listGeneration++;
     this.listProducts.set([]);
     this.offset = 0;
