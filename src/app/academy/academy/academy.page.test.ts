@@ -152,8 +152,12 @@ describe('AcademyPage', () => {
 
   it('the chooser opens as a popup over the list; a student picked is shown without reloading', async () => {
     const { q, modals, chosen, tiles, fixture, service } = await open();
+    // A second tap while the chooser opens does not open another one.
+    q('academy-choose-student')!.click();
     q('academy-choose-student')!.click();
     await eventually(() => modals.length === 1);
+    await settle(fixture);
+    expect(modals).toHaveLength(1);
     expect(modals[0].options).toMatchObject({
       cssClass: 'modal-popup',
       showBackdrop: false,
@@ -261,12 +265,13 @@ describe('AcademyPage', () => {
   });
 
   it('the footer enrols a new student of the page type; the update button hands over the student', async () => {
-    const { q, modals } = await open({ lists: [[SOFIA]], type: 'adult' });
+    const { q, modals, fixture } = await open({ lists: [[SOFIA]], type: 'adult' });
     q('academy-enroll')!.click();
     // The registration form is a large module: its first load takes a while.
     await vi.waitFor(() => expect(modals).toHaveLength(1), { timeout: 10_000 });
     expect(modals[0].options['componentProps']).toEqual({ typeAcademy: 'adult' });
     modals[0].close();
+    await settle(fixture);
     q('academy-action-updateEnrollment')!.click();
     await vi.waitFor(() => expect(modals).toHaveLength(2));
     expect(modals[1].options['componentProps']).toEqual({ typeAcademy: 'adult', user: SOFIA });

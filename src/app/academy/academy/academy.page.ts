@@ -48,6 +48,7 @@ import { pathSegment } from '../../core/safe-address';
 import { BannerSlideComponent, SlideBanner } from '../../core/shared/banner-slide/banner-slide.component';
 import { UtilsService } from '../../core/utils.service';
 import { CommsService } from '../../content/comms.service';
+import { OverlayHandle } from '../../platform/overlays';
 import { AcademyUser, academyFlag, studentFullName } from '../academy.records';
 import { AcademyService } from '../academy.service';
 import { CardAcademyUserComponent } from '../card-academy-user/card-academy-user.component';
@@ -129,8 +130,13 @@ export class AcademyPage implements OnInit {
   /** Loads of this page under way, and the latest one started: only its replies are shown. */
   private loadsRunning = 0;
   private lastLoad = 0;
-  /** The shared indicator keeps only the last one shown: overlapping loads of the page share one. */
-  private indicatorShown = false;
+  /**
+   * The page's own indicator, shared by its overlapping loads. Not the shared one: the forms it
+   * opens show theirs while the page reloads behind them, and each must close only its own.
+   */
+  private indicator: Promise<OverlayHandle | undefined> | undefined;
+  /** One modal at a time: a second tap while one opens or shows does nothing. */
+  private modalShown = false;
 
   constructor() {
     addIcons({
@@ -159,6 +165,7 @@ export class AcademyPage implements OnInit {
     // A load parked in its delay when the page goes never ends: it must not keep other pages waiting.
     this.destroyRef.onDestroy(() => {
       if (this.loadsRunning > 0) this.utilsService.loadingPage = false;
+      void this.hideIndicator();
     });
   }
 
@@ -180,10 +187,8 @@ export class AcademyPage implements OnInit {
     this.academy_users.set([]);
     try {
       if (delay > 0) await this.timers.wait(delay);
-      if (!this.indicatorShown) {
-        this.indicatorShown = true;
-        await this.utilsService.presentLoading(await loadingText(this.translate));
-      }
+      this.indicator ??= this.showIndicator();
+      await this.indicator;
       void this.commsService.getPopups(SCREEN);
       await Promise.all([
         this.commsService.getBanners(SCREEN).then((list) => {
@@ -199,13 +204,24 @@ export class AcademyPage implements OnInit {
       this.loadsRunning--;
       if (this.loadsRunning === 0) {
         this.utilsService.loadingPage = false;
-        if (this.indicatorShown) {
-          this.indicatorShown = false;
-          // Only the page's own indicator closes: popups the load opened stay for the user to see.
-          await this.utilsService.dismissLoading();
-        }
+        // Only the page's own indicator closes: popups the load opened stay for the user to see.
+        await this.hideIndicator();
       }
     }
+  }
+
+  private async showIndicator(): Promise<OverlayHandle | undefined> {
+    try {
+      return await this.utilsService.presentOwnLoading(await loadingText(this.translate));
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async hideIndicator(): Promise<void> {
+    const shown = this.indicator;
+    this.indicator = undefined;
+    await (await shown)?.dismiss().catch(() => false);
   }
 
   private showStudents(list: AcademyUser[]): void {
@@ -226,6 +242,8 @@ export class AcademyPage implements OnInit {
   }
 
   async chooseStudent(): Promise<void> {
+    if (this.modalShown) return;
+    this.modalShown = true;
     try {
       const { AcademyUserSelectModalPage } =
         await import('../academy-user-select-modal/academy-user-select-modal.page');
@@ -245,6 +263,8 @@ export class AcademyPage implements OnInit {
       if (picked && typeof picked === 'object') this.selectedAcademyUser.set(picked);
     } catch (err) {
       console.log('error opening the student chooser: ' + describeFailure(err));
+    } finally {
+      this.modalShown = false;
     }
   }
 
@@ -298,35 +318,45 @@ export class AcademyPage implements OnInit {
   }
 
   private async openCard(student: AcademyUser): Promise<void> {
-    const { AcademyUserCardPage } = await import('../academy-user-card/academy-user-card.page');
-    await this.openSheet(AcademyUserCardPage, { user: student });
+    await this.openSheet(async () => {
+      const { AcademyUserCardPage } = await import('../academy-user-card/academy-user-card.page');
+      return [AcademyUserCardPage, { user: student }];
+    });
   }
 
   /** The registration forms; each reloads the page when it closes, however it closed. */
   async openForm(form: Form): Promise<void> {
     try {
-      const [component, props] = await this.formOf(form, this.selectedAcademyUser());
-      await this.openSheet(component, props);
+      if (await this.openSheet(() => this.formOf(form, this.selectedAcademyUser()))) this.reloadSoon();
     } catch (err) {
       console.log('error opening an academy form: ' + describeFailure(err));
-      return;
     }
-    this.reloadSoon();
   }
 
-  /** A sheet over the page that closes when swiped down; settles when it has closed. */
-  private async openSheet(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
-    const modal = await (
-      await this.modals.get()
-    ).create({
-      component,
-      componentProps,
-      presentingElement: (this.host.closest('ion-router-outlet') as HTMLElement | null) ?? undefined,
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+  /**
+   * A sheet over the page that closes when swiped down; settles when it has closed, with false
+   * when another modal of the page was already open and nothing opened.
+   */
+  private async openSheet(view: () => Promise<[Type<unknown>, Record<string, unknown>]>): Promise<boolean> {
+    if (this.modalShown) return false;
+    this.modalShown = true;
+    try {
+      const [component, componentProps] = await view();
+      const modal = await (
+        await this.modals.get()
+      ).create({
+        component,
+        componentProps,
+        presentingElement: (this.host.closest('ion-router-outlet') as HTMLElement | null) ?? undefined,
+        breakpoints: [0, 1],
+        initialBreakpoint: 1,
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+      return true;
+    } finally {
+      this.modalShown = false;
+    }
   }
 
   private async formOf(
