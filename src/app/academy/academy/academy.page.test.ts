@@ -231,16 +231,16 @@ describe('AcademyPage', () => {
 
   it('the forms reload the page 100 ms after closing; the student card does not', async () => {
     vi.useFakeTimers();
-    const renewable = {
+    const student = {
       ...VALENTINA,
       academy_state: { app_components: 'Botón carné,Botón firmar documentos' },
     };
-    const { q, modals, service, fixture } = await open({ lists: [[renewable]], type: 'adult' });
+    const { q, modals, service, fixture } = await open({ lists: [[student]], type: 'adult' });
     expect(service.getFromAcademyUsers).toHaveBeenCalledWith('adult');
 
     q('academy-action-card')!.click();
     await eventually(() => modals.length === 1);
-    expect(modals[0].options['componentProps']).toEqual({ user: renewable });
+    expect(modals[0].options['componentProps']).toEqual({ user: student });
     modals[0].close();
     await flushPromises();
     await vi.advanceTimersByTimeAsync(200);
@@ -249,7 +249,7 @@ describe('AcademyPage', () => {
     q('academy-action-signDocuments')!.click();
     await eventually(() => modals.length === 2);
     expect(modals[1].options['componentProps']).toEqual({
-      academyUserId: renewable,
+      academyUserId: student,
       typeAcademy: 'adult',
       externalFormExclusive: true,
     });
