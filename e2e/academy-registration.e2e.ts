@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { academyWithoutPopups, chooseStudent } from './academy.helpers';
 import { input, reachWelcome, toastMessage } from './entering.helpers';
 import { demoLog, expect, seedLogin, test } from './support/demo';
 
@@ -37,10 +38,11 @@ test('a member pre-registers a new student, uploads and signs documents and comp
   request,
 }) => {
   test.setTimeout(120_000);
+  await academyWithoutPopups(request);
   await seedLogin(page, request);
   await page.goto('/app/tabs/academy');
-  await expect(page.getByTestId('academy-student-name')).toHaveText('Sofía Ramírez Gómez');
-  await expect(page.getByTestId('academy-student-state')).toHaveText('PRE-INSCRITO');
+  await expect(page.getByTestId('student-card-name')).toHaveText('Sofía Ramírez Gómez');
+  await expect(page.getByTestId('student-card-state')).toHaveText('PRE-INSCRITO (PENDIENTE)');
 
   // ---- pre-registration of a new student, with a company responsible for her ----
   await page.getByTestId('academy-enroll').click();
@@ -101,6 +103,11 @@ test('a member pre-registers a new student, uploads and signs documents and comp
   await expect(done).toContainText('¡Gracias! Recibimos el pre-registro.');
   await done.getByRole('button', { name: 'Aceptar' }).click();
   await expect(form).toHaveCount(0);
+  // The home lists its students again once the form has closed.
+  await expect
+    .poll(async () => (await demoLog(request, { path: 'academy/getAcademyUsersInfo/children' })).length)
+    .toBe(2);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 
   const [created] = await demoLog(request, { area: 'club', path: 'academy/createUserAcademy' });
   const body = created.body as Record<string, unknown>;
@@ -124,8 +131,7 @@ test('a member pre-registers a new student, uploads and signs documents and comp
   expect(body['advisorLongitude']).toEqual(expect.any(Number));
 
   // ---- the new student is listed with her registration actions ----
-  await pick(page, page.getByTestId('academy-student-chooser'), 'Lucía Ramírez Gómez');
-  await expect(page.getByTestId('academy-student-name')).toHaveText('Lucía Ramírez Gómez');
+  await chooseStudent(page, 'Lucía Ramírez Gómez');
 
   // ---- a document uploaded as a file ----
   await page.getByTestId('academy-action-uploadDocuments').click();
@@ -236,7 +242,9 @@ test('a member pre-registers a new student, uploads and signs documents and comp
     tshirt_size: '8',
     uniform_type: 'Local',
   });
-  await expect(page.getByTestId('academy-student-state')).toHaveText('DOCUMENTOS PENDIENTES');
+  // The home reloads and keeps the new student chosen.
+  await expect(page.getByTestId('student-card-name')).toHaveText('Lucía Ramírez Gómez');
+  await expect(page.getByTestId('student-card-state')).toHaveText('DOCUMENTOS PENDIENTES (EN REVISIÓN)');
 });
 
 test('a visitor without a login opening an academy address is sent to log in', async ({ page }) => {
