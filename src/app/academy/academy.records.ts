@@ -303,3 +303,17 @@ export function readBackendDate(text: string | null | undefined): number {
   if (!m) return NaN;
   return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)).getTime();
 }
+
+// ---- requests ----
+
+/** A request filed about a student (withdrawal, disability, freezing, certificate) and its status. */
+export interface AcademyNew {
+  status?: string | null;
+  /** The type's text, in the language the request was filed in. */
+  type_new?: string | null;
+  init_date?: string | null;
+  end_date?: string | null;
+  /** The chosen reason, or the comment of a certificate. */
+  reason?: string | null;
+  receiver?: string | null;
+}
