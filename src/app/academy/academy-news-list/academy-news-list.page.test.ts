@@ -149,10 +149,10 @@ describe('AcademyNewsListPage', () => {
   });
 
   it('the request form gets the student, and its closing reloads the list 100 ms later, forced', async () => {
-    const { fixture, page, service, create, utils, fakes, shown, closeModal } = await open();
+    const { fixture, page, service, create, modal, utils, fakes, shown, closeModal } = await open();
     const opened = page.modalAddNew();
     // The form's code loads with its first opening.
-    await eventually(() => create.mock.calls.length > 0, 'the request form', 2000);
+    await eventually(() => modal.onDidDismiss.mock.calls.length > 0, 'the request form', 2000);
     expect(create).toHaveBeenCalledWith(
       expect.objectContaining({ componentProps: { academyUser: VALENTINA } }),
     );
@@ -174,5 +174,20 @@ describe('AcademyNewsListPage', () => {
     expect(shown().cards).toHaveLength(4);
     expect(fakes.overlays.openOf('loading')).toHaveLength(0);
     expect(fakes.overlays.openOf('toast')).toHaveLength(1);
+  });
+  it('a double tap opens one form, and leaving during the reload delay gives the shared flag back', async () => {
+    const { fixture, page, service, create, modal, utils, closeModal } = await open();
+    const opened = page.modalAddNew();
+    void page.modalAddNew();
+    await eventually(() => modal.onDidDismiss.mock.calls.length > 0, 'the request form', 2000);
+    vi.useFakeTimers();
+    closeModal();
+    await opened;
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(utils.loadingPage).toBe(true);
+    fixture.destroy();
+    expect(utils.loadingPage).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(service.getAcademyNews).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -47,6 +55,9 @@ export class AcademyNewsListPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalControllerLoader);
   private readonly timers = pageTimers();
+  /** Whether the shared page-load flag is this page's; a page left during its delay gives it back. */
+  private holdsLoadFlag = false;
+  private opening = false;
 
   protected readonly home = ACADEMY_HOME;
   academy_user_id = '';
@@ -67,6 +78,12 @@ export class AcademyNewsListPage implements OnInit {
   /** The request form sends the student's id, so it opens once the student has arrived. */
   protected readonly canAdd = computed(() => this.academyUser()?.id != null);
 
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      if (this.holdsLoadFlag) this.utilsService.loadingPage = false;
+    });
+  }
+
   ngOnInit(): void {
     this.academy_user_id = this.route.snapshot.paramMap.get('academy_user_id') ?? '';
     this.title.set(this.t('NEWS'));
@@ -77,6 +94,7 @@ export class AcademyNewsListPage implements OnInit {
   async loadInit(delay = 0, force = false): Promise<void> {
     if (this.utilsService.loadingPage && !force) return;
     this.utilsService.loadingPage = true;
+    this.holdsLoadFlag = true;
     try {
       if (delay > 0) await this.timers.wait(delay);
       await this.utilsService.presentLoading(await loadingText(this.translate));
@@ -86,6 +104,7 @@ export class AcademyNewsListPage implements OnInit {
       // request just filed, or a request form opened while the list was loading.
       await this.utilsService.dismissLoading();
       this.utilsService.loadingPage = false;
+      this.holdsLoadFlag = false;
     }
   }
 
@@ -124,17 +143,22 @@ export class AcademyNewsListPage implements OnInit {
   /** The request form over the list; the list reloads however the form was closed. */
   async modalAddNew(): Promise<void> {
     const academyUser = this.academyUser();
-    if (!academyUser) return;
+    if (!academyUser || this.opening) return;
+    this.opening = true;
+    let closed: Promise<unknown>;
     try {
       const { AcademyNewsAddPage } = await import('../academy-news-add/academy-news-add.page');
       const modals = await this.modals.get();
       const modal = await modals.create({ component: AcademyNewsAddPage, componentProps: { academyUser } });
       await modal.present();
-      await modal.onDidDismiss();
+      closed = modal.onDidDismiss();
     } catch (err) {
       console.log('error opening the request form: ' + describeFailure(err));
       return;
+    } finally {
+      this.opening = false;
     }
+    await closed;
     void this.loadInit(RELOAD_AFTER_MODAL_MS, true);
   }
 }
