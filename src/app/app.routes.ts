@@ -402,8 +402,18 @@ export const routes: Routes = [
     path: 'modal-term',
     loadChildren: () => import('./core/modal-term/modal-term.module').then((m) => m.ModalTermPageModule),
   },
-  // academy-news-list/:academy_user_id → AcademyNewsListPageModule
-  // academy-news-add → AcademyNewsAddPageModule
+  {
+    path: 'academy-news-list/:academy_user_id',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-news-list/academy-news-list.module').then((m) => m.AcademyNewsListPageModule),
+  },
+  {
+    path: 'academy-news-add',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-news-add/academy-news-add.module').then((m) => m.AcademyNewsAddPageModule),
+  },
   {
     path: 'shop',
     pathMatch: 'full',

@@ -340,3 +340,17 @@ export interface AcademyTournament {
   payment_installments?: number | null;
   available?: boolean | number | string | null;
 }
+
+// ---- requests ----
+
+/** A request filed about a student (withdrawal, disability, freezing, certificate) and its status. */
+export interface AcademyNew {
+  status?: string | null;
+  /** The type's text, in the language the request was filed in. */
+  type_new?: string | null;
+  init_date?: string | null;
+  end_date?: string | null;
+  /** The chosen reason, or the comment of a certificate. */
+  reason?: string | null;
+  receiver?: string | null;
+}

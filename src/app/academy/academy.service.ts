@@ -257,7 +257,7 @@ export class AcademyService {
 
   // ---- requests, reports, photo ----
 
-  async createNew(form: Record<string, unknown>): Promise<AcademyResult> {
+  async createNew(form: object): Promise<AcademyResult> {
     return this.logged('error provider createNew: ', () =>
       this.replyOf(this.api.post<AcademyResult>('academy/createNew', form)),
     );
