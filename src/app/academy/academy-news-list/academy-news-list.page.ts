@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -21,6 +13,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { describeFailure } from '../../core/failure';
 import { loadingText } from '../../core/loading-text';
 import { ModalControllerLoader } from '../../core/modal-controller.loader';
+import { pageLoadFlag } from '../../core/page-load-flag';
 import { pageTimers } from '../../core/page-timers';
 import { UtilsService } from '../../core/utils.service';
 import { initDateTitleKey, newCardRows, newTypeOf, statusTag } from '../academy-news.rules';
@@ -55,8 +48,7 @@ export class AcademyNewsListPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalControllerLoader);
   private readonly timers = pageTimers();
-  /** Whether the shared page-load flag is this page's; a page left during its delay gives it back. */
-  private holdsLoadFlag = false;
+  private readonly loadFlag = pageLoadFlag();
   private opening = false;
 
   protected readonly home = ACADEMY_HOME;
@@ -78,12 +70,6 @@ export class AcademyNewsListPage implements OnInit {
   /** The request form sends the student's id, so it opens once the student has arrived. */
   protected readonly canAdd = computed(() => this.academyUser()?.id != null);
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      if (this.holdsLoadFlag) this.utilsService.loadingPage = false;
-    });
-  }
-
   ngOnInit(): void {
     this.academy_user_id = this.route.snapshot.paramMap.get('academy_user_id') ?? '';
     this.title.set(this.t('NEWS'));
@@ -92,9 +78,7 @@ export class AcademyNewsListPage implements OnInit {
 
   /** Another page's load holding the shared flag makes an unforced load do nothing. */
   async loadInit(delay = 0, force = false): Promise<void> {
-    if (this.utilsService.loadingPage && !force) return;
-    this.utilsService.loadingPage = true;
-    this.holdsLoadFlag = true;
+    if (!this.loadFlag.take(force)) return;
     try {
       if (delay > 0) await this.timers.wait(delay);
       await this.utilsService.presentLoading(await loadingText(this.translate));
@@ -103,8 +87,7 @@ export class AcademyNewsListPage implements OnInit {
       // Only this load's own indicator: closing every overlay would also take away the toast of a
       // request just filed, or a request form opened while the list was loading.
       await this.utilsService.dismissLoading();
-      this.utilsService.loadingPage = false;
-      this.holdsLoadFlag = false;
+      this.loadFlag.release();
     }
   }
 

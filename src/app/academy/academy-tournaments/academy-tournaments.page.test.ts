@@ -254,6 +254,18 @@ describe('AcademyTournamentsPage', () => {
     expect(fixture.nativeElement.querySelectorAll('app-card-academy-tournament-payment')).toHaveLength(1);
   });
 
+  it('leaving the page during a pull-to-refresh delay gives the shared page-load flag back', async () => {
+    const { fixture, page, service } = await open([{ pending: [unpaid(1)], confirmed: [] }]);
+    const utils = TestBed.inject(UtilsService);
+    vi.useFakeTimers();
+    void page.loadInit(100, true);
+    expect(utils.loadingPage).toBe(true);
+    fixture.destroy();
+    expect(utils.loadingPage).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(service.getUserAcademyTournaments).toHaveBeenCalledTimes(1);
+  });
+
   it('reloads after the support modal closes, however it closes', async () => {
     const { page, create, service } = await open([{ pending: [unpaid(11)], confirmed: [] }]);
     await page.modalAcademyPaymentSupport(unpaid(11));

@@ -30,8 +30,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { describeFailure } from '../../core/failure';
+import { ListResets } from '../../core/list-resets';
 import { loadingText } from '../../core/loading-text';
 import { ModalControllerLoader } from '../../core/modal-controller.loader';
+import { pageLoadFlag } from '../../core/page-load-flag';
 import { pageTimers } from '../../core/page-timers';
 import { isAccepted } from '../../core/replies';
 import { EmptyComponent } from '../../core/shared/empty/empty.component';
@@ -114,6 +116,7 @@ export class AcademyTournamentsPage implements OnInit, AcademyTournamentPaymentP
   private readonly navCtrl = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly timers = pageTimers();
+  private readonly loadFlag = pageLoadFlag();
 
   protected readonly home = ACADEMY_HOME;
   protected readonly self: AcademyTournamentPaymentParent = this;
@@ -137,10 +140,7 @@ export class AcademyTournamentsPage implements OnInit, AcademyTournamentPaymentP
 
   /** One registration modal at a time. */
   private registering = false;
-  /** Raised by every reset, so that a page asked for before it is dropped when it comes. */
-  private listGeneration = 0;
-  /** A first page is on its way: the infinite scroll asks for nothing until it is in. */
-  private resetting = false;
+  private readonly listResets = new ListResets();
 
   constructor() {
     // Watched from construction: the gateway page goes back here once its checkout closes.
@@ -168,14 +168,16 @@ export class AcademyTournamentsPage implements OnInit, AcademyTournamentPaymentP
   }
 
   async loadInit(delay = 0, force = false): Promise<void> {
-    if (this.utilsService.loadingPage && !force) return;
-    this.utilsService.loadingPage = true;
-    if (delay > 0) await this.timers.wait(delay);
-    await this.utilsService.presentLoading(await loadingText(this.translate));
-    void this.getAcademyUser();
-    void this.getTournaments(true);
-    await this.utilsService.closeAllAlerts();
-    this.utilsService.loadingPage = false;
+    if (!this.loadFlag.take(force)) return;
+    try {
+      if (delay > 0) await this.timers.wait(delay);
+      await this.utilsService.presentLoading(await loadingText(this.translate));
+      void this.getAcademyUser();
+      void this.getTournaments(true);
+      await this.utilsService.closeAllAlerts();
+    } finally {
+      this.loadFlag.release();
+    }
   }
 
   async getAcademyUser(): Promise<void> {
@@ -198,13 +200,11 @@ export class AcademyTournamentsPage implements OnInit, AcademyTournamentPaymentP
       this.confirmedTournaments.set([]);
       this.offset = 0;
       this.infiniteOn.set(true);
-      this.listGeneration++;
-      this.resetting = true;
     }
-    const generation = this.listGeneration;
+    const mark = reset ? this.listResets.reset() : this.listResets.mark;
     const offset = this.offset;
-    await this.utilsService.presentLoading(await loadingText(this.translate));
     try {
+      await this.utilsService.presentLoading(await loadingText(this.translate));
       const reply = await firstValueFrom(
         this.academyService.getUserAcademyTournaments<AcademyTournamentPayment>(
           this.academyUserId,
@@ -213,7 +213,7 @@ export class AcademyTournamentsPage implements OnInit, AcademyTournamentPaymentP
         ),
       );
       await this.utilsService.closeAllAlerts();
-      if (generation !== this.listGeneration) {
+      if (!this.listResets.isCurrent(mark)) {
         if (event) await event.target.complete();
         return;
       }
@@ -232,14 +232,14 @@ export class AcademyTournamentsPage implements OnInit, AcademyTournamentPaymentP
       await this.utilsService.closeAllAlerts();
       if (event) await event.target.complete();
     } finally {
-      if (reset && generation === this.listGeneration) this.resetting = false;
+      if (reset) this.listResets.firstPageDone(mark);
     }
   }
 
   loadData(event: Event): void {
     const infinite = event as unknown as InfiniteEvent;
-    // An emptied list brings the scroll's end into view at once; the first page comes first.
-    if (this.resetting) {
+    // A reset's emptied list brings the scroll's end into view at once: its first page comes first.
+    if (this.listResets.awaitingFirstPage) {
       void infinite.target.complete();
       return;
     }

@@ -56,6 +56,22 @@ describe('AcademyUserProfilePage', () => {
     expect(TestBed.inject(UtilsService).loadingPage).toBe(false);
   });
 
+  it('leaving the page while it waits to reload after a new photo gives the shared page-load flag back', async () => {
+    const { fixture, service } = await open(false);
+    const utils = TestBed.inject(UtilsService);
+    vi.useFakeTimers();
+    try {
+      void fixture.componentInstance.loadInit(100, true);
+      expect(utils.loadingPage).toBe(true);
+      fixture.destroy();
+      expect(utils.loadingPage).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(service.getFromAcademyUser).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('titles the advisor section as an emergency contact for adults', async () => {
     const { titles } = await open(false, 'adult');
     expect(titles()[1]).toBe('Contacto de emergencia');

@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { call, football, medkit, people, person, shirt } from 'ionicons/icons';
 import { describeFailure } from '../../core/failure';
 import { loadingText } from '../../core/loading-text';
+import { pageLoadFlag } from '../../core/page-load-flag';
 import { pageTimers } from '../../core/page-timers';
 import { UtilsService } from '../../core/utils.service';
 import { AcademyUser } from '../academy.records';
@@ -53,6 +54,7 @@ export class AcademyUserProfilePage implements OnInit {
   private readonly utilsService = inject(UtilsService);
   private readonly translate = inject(TranslateService);
   private readonly timers = pageTimers();
+  private readonly loadFlag = pageLoadFlag();
 
   protected readonly home = ACADEMY_HOME;
   academy_user_id = '';
@@ -72,18 +74,17 @@ export class AcademyUserProfilePage implements OnInit {
   }
 
   async loadInit(delay = 0, force = false): Promise<void> {
-    if (this.utilsService.loadingPage && !force) return;
-    this.utilsService.loadingPage = true;
-    if (delay > 0) await this.timers.wait(delay);
-    await this.utilsService.presentLoading(await loadingText(this.translate));
-    this.academyUser.set(null);
+    if (!this.loadFlag.take(force)) return;
     try {
+      if (delay > 0) await this.timers.wait(delay);
+      await this.utilsService.presentLoading(await loadingText(this.translate));
+      this.academyUser.set(null);
       this.academyUser.set(await this.academyService.getFromAcademyUser(this.academy_user_id));
     } catch (err) {
       console.log('error loadInit AcademyUserProfilePage: ' + describeFailure(err));
     } finally {
       await this.utilsService.closeAllAlerts();
-      this.utilsService.loadingPage = false;
+      this.loadFlag.release();
     }
   }
 

@@ -43,6 +43,7 @@ import { filter } from 'rxjs';
 import { describeFailure } from '../../core/failure';
 import { loadingText } from '../../core/loading-text';
 import { ModalControllerLoader } from '../../core/modal-controller.loader';
+import { pageLoadFlag } from '../../core/page-load-flag';
 import { pageTimers } from '../../core/page-timers';
 import { pathSegment } from '../../core/safe-address';
 import { BannerSlideComponent, SlideBanner } from '../../core/shared/banner-slide/banner-slide.component';
@@ -118,6 +119,7 @@ export class AcademyPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly modals = inject(ModalControllerLoader);
   private readonly timers = pageTimers();
+  private readonly loadFlag = pageLoadFlag();
 
   typeAcademy = DEFAULT_TYPE;
   readonly academy_users = signal<AcademyUser[]>([]);
@@ -127,8 +129,7 @@ export class AcademyPage implements OnInit {
   protected readonly tiles = computed(() => actionGrid(this.selectedAcademyUser()));
   protected readonly fullName = studentFullName;
 
-  /** Loads of this page under way, and the latest one started: only its replies are shown. */
-  private loadsRunning = 0;
+  /** The latest load started: only its replies are shown. */
   private lastLoad = 0;
   /**
    * The page's own indicator, shared by its overlapping loads. Not the shared one: the forms it
@@ -162,11 +163,7 @@ export class AcademyPage implements OnInit {
           this.timers.later(RELOAD_MS, () => void this.loadInit(0, false));
         }
       });
-    // A load parked in its delay when the page goes never ends: it must not keep other pages waiting.
-    this.destroyRef.onDestroy(() => {
-      if (this.loadsRunning > 0) this.utilsService.loadingPage = false;
-      void this.hideIndicator();
-    });
+    this.destroyRef.onDestroy(() => void this.hideIndicator());
   }
 
   ngOnInit(): void {
@@ -180,10 +177,8 @@ export class AcademyPage implements OnInit {
    * page load under way.
    */
   async loadInit(delay = 0, force = false): Promise<void> {
-    if (this.utilsService.loadingPage && !force) return;
-    this.utilsService.loadingPage = true;
+    if (!this.loadFlag.take(force)) return;
     const load = ++this.lastLoad;
-    this.loadsRunning++;
     this.academy_users.set([]);
     try {
       if (delay > 0) await this.timers.wait(delay);
@@ -201,12 +196,9 @@ export class AcademyPage implements OnInit {
     } catch (err) {
       console.log('Error loadInit AcademyPage', describeFailure(err));
     } finally {
-      this.loadsRunning--;
-      if (this.loadsRunning === 0) {
-        this.utilsService.loadingPage = false;
-        // Only the page's own indicator closes: popups the load opened stay for the user to see.
-        await this.hideIndicator();
-      }
+      // Once the last load has ended, only the page's own indicator closes: popups the load opened
+      // stay for the user to see.
+      if (this.loadFlag.release()) await this.hideIndicator();
     }
   }
 

@@ -32,6 +32,7 @@ import { CityProvider } from '../../core/city.provider';
 import { describeFailure } from '../../core/failure';
 import { galleryImageUrl } from '../../core/gallery-image';
 import { HomeProvider, ShopCategory } from '../../core/home.provider';
+import { ListResets } from '../../core/list-resets';
 import { loadingText } from '../../core/loading-text';
 import { ModalControllerLoader } from '../../core/modal-controller.loader';
 import { isSuccess } from '../../core/replies';
@@ -97,7 +98,7 @@ export class ItemDetailPage implements OnInit {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   /** A new subcategory or sort starts a new list; answers for an older one are dropped. */
-  private listGeneration = 0;
+  private readonly listResets = new ListResets();
 
   readonly category = signal<ShopCategory | undefined>(undefined);
   readonly listSubcategories = signal<Subcategory[]>([]);
@@ -108,7 +109,6 @@ export class ItemDetailPage implements OnInit {
   readonly infiniteDisabled = signal(false);
   offset = 0;
   readonly take = PAGE_SIZE;
-  private firstPagePending = false;
   private readonly content = viewChild(IonContent);
   valueOrder: string = SORT_CHOICES.order.valueOrder;
   orderSorting: string = SORT_CHOICES.order.orderSorting;
@@ -186,13 +186,12 @@ export class ItemDetailPage implements OnInit {
     orderSorting: string,
     event?: InfiniteEvent,
   ): Promise<void> {
-    const generation = this.listGeneration;
-    const firstPage = !event;
-    if (firstPage) this.firstPagePending = true;
+    // A call without the infinite scroll's event asks for the first page of a new list.
+    const mark = event ? this.listResets.mark : this.listResets.reset();
     try {
-      await this.loadProductsPage(subcategoryId, offset, take, valueOrder, orderSorting, generation, event);
+      await this.loadProductsPage(subcategoryId, offset, take, valueOrder, orderSorting, mark, event);
     } finally {
-      if (firstPage && generation === this.listGeneration) this.firstPagePending = false;
+      if (!event) this.listResets.firstPageDone(mark);
     }
   }
 
@@ -202,7 +201,7 @@ export class ItemDetailPage implements OnInit {
     take: number,
     valueOrder: string,
     orderSorting: string,
-    generation: number,
+    mark: number,
     event?: InfiniteEvent,
   ): Promise<void> {
     const token = await this.utilsService.getAccessToken();
@@ -231,7 +230,7 @@ export class ItemDetailPage implements OnInit {
       return;
     }
     await this.utilsService.dismissLoading();
-    if (generation !== this.listGeneration) {
+    if (!this.listResets.isCurrent(mark)) {
       event?.target?.complete();
       return;
     }
@@ -249,7 +248,7 @@ export class ItemDetailPage implements OnInit {
   moreProducts(event: InfiniteEvent): Promise<void> {
     const shown = this.infoSubcategory();
     // An emptied list brings the scroll's end into view at once: the first page comes first.
-    if (!shown || this.firstPagePending) {
+    if (!shown || this.listResets.awaitingFirstPage) {
       event?.target?.complete();
       return Promise.resolve();
     }
@@ -323,7 +322,6 @@ export class ItemDetailPage implements OnInit {
     this.content()
       ?.scrollToTop(0)
       .catch(() => undefined);
-    this.listGeneration++;
     this.listProducts.set([]);
     this.offset = 0;
     this.toggleInfiniteScroll(false);
