@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { academyWithoutPopups, chooseStudent } from './academy.helpers';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { academyWithoutPopups, chooseStudent, payOnWebCheckout, pick } from './academy.helpers';
 import { toastMessage } from './entering.helpers';
 import { decodePngQr } from './qr.helpers';
 import { demoLog, expect, seedLogin, test } from './support/demo';
@@ -10,14 +10,6 @@ const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function pick(page: Page, select: Locator, option: string | RegExp): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover.select-popover');
-  await expect(popover).toBeVisible();
-  await popover.locator('ion-item').filter({ hasText: option }).first().click();
-  await expect(popover).toHaveCount(0);
-}
 
 const fees = (page: Page) => page.locator('app-academy-payments');
 const feeCard = (page: Page, term: string) =>
@@ -110,25 +102,11 @@ test('a family pays a monthly fee through the gateway page and the web checkout,
   );
 
   await january.getByTestId('fee-pay').click();
-  await expect(page).toHaveURL(/\/payment-gateway-selection$/);
-  await expect(page.getByTestId('gateway-card')).toHaveText([/WOMPAY ➜/]);
-  const [checkout] = await Promise.all([
-    context.waitForEvent('page'),
-    page.getByTestId('gateway-card').first().click(),
-  ]);
-  await checkout.waitForLoadState();
-  expect(checkout.url()).toMatch(
+  await payOnWebCheckout(
+    page,
+    context,
     /\/store\/webcheckout\?paymentGatewayId=2&academyPurchaseId=5102&appOrigin=pwa$/,
   );
-  await checkout.getByTestId('checkout-paid').click();
-  await expect(checkout.getByTestId('checkout-result')).toContainText('Tu pago fue aprobado');
-  await checkout.waitForEvent('close');
-
-  await page.bringToFront();
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  const question = page.locator('ion-alert');
-  await expect(question).toContainText('¿Finalizaste el pago?');
-  await question.getByRole('button', { name: 'Sí' }).click();
 
   // Back on the fees page, which reloads: January is paid.
   await expect(page).toHaveURL(/\/academy-payments\/903$/);

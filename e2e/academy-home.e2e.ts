@@ -1,29 +1,15 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { chooseStudent } from './academy.helpers';
+import type { Page } from '@playwright/test';
+import {
+  academyHome as home,
+  backToAcademyHome as backHome,
+  chooseStudent,
+  openAcademyFromHomeTab,
+  studentLoads,
+} from './academy.helpers';
 import { storeWithoutPopups } from './home-content.helpers';
 import { demoLog, expect, seedLogin, test } from './support/demo';
 
-const home = (page: Page) => page.locator('app-academy');
 const tiles = (page: Page) => home(page).getByTestId('academy-actions').locator('button');
-
-/** How many times the home has listed its students so far. */
-async function studentLoads(request: APIRequestContext): Promise<number> {
-  return (await demoLog(request, { area: 'club', path: 'academy/getAcademyUsersInfo/children' })).length;
-}
-
-/**
- * Back from a student's page, once that page has loaded (a reload asked while another page loads
- * gives way): the home lists its students again and keeps the one chosen.
- */
-async function backHome(page: Page, request: APIRequestContext, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  const before = await studentLoads(request);
-  await page.goBack();
-  await expect(page).toHaveURL(/\/app\/tabs\/academy$/);
-  await expect.poll(() => studentLoads(request)).toBe(before + 1);
-  await expect(home(page).getByTestId('student-card-name')).toHaveText(name);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
 
 test('a member opens the academy from the home, sees its banners, popup and students, and reaches each student screen from the grid', async ({
   page,
@@ -33,9 +19,7 @@ test('a member opens the academy from the home, sees its banners, popup and stud
   test.setTimeout(120_000);
   await storeWithoutPopups(request);
   await seedLogin(page, request);
-  await page.goto('/app/tabs/home');
-  await page.locator('[data-testid="home-section"][data-section="Academia"]').click();
-  await expect(page).toHaveURL(/\/app\/tabs\/academy$/);
+  await openAcademyFromHomeTab(page);
 
   // ---- banners, the popup and the first student ----
   const banners = home(page).getByTestId('banner-slide');

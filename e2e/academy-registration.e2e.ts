@@ -1,18 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { academyWithoutPopups, chooseStudent } from './academy.helpers';
+import { academyWithoutPopups, chooseStudent, expectSitePage, pick } from './academy.helpers';
 import { input, reachWelcome, toastMessage } from './entering.helpers';
 import { demoLog, expect, seedLogin, test } from './support/demo';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 4.65, longitude: -74.06 } });
-
-/** Chooses an option of an Ionic select shown as a popover. */
-async function pick(page: Page, select: Locator, option: string | RegExp): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover.select-popover');
-  await expect(popover).toBeVisible();
-  await popover.locator('ion-item').filter({ hasText: option }).first().click();
-  await expect(popover).toHaveCount(0);
-}
 
 /** Types into an Ionic input. */
 async function type(page: Page, testId: string, text: string): Promise<void> {
@@ -96,6 +87,12 @@ test('a member pre-registers a new student, uploads and signs documents and comp
 
   await form.getByTestId('enrollment-submit').click();
   await expect(toastMessage(page)).toHaveText('Debes aceptar los términos y condiciones');
+  await expectSitePage(
+    context,
+    () => form.getByTestId('enrollment-terms-link').click(),
+    /\/clubs\/tarvona\/site\/academy\/terms$/,
+    'La inscripción se confirma cuando la academia revisa los datos',
+  );
   await form.getByTestId('enrollment-terms').click();
   await form.getByTestId('enrollment-submit').click();
 
