@@ -273,7 +273,28 @@ describe('AcademyTournamentsPage', () => {
     await eventually(() => service.getUserAcademyTournaments.mock.calls.length === 2, 'the reload');
   });
 
-  it('a failed list shows the empty state, closes every overlay and opens no registration', async () => {
+  it.each<[string, (page: AcademyTournamentsPage) => Promise<void>]>([
+    ['a support sent', (page) => page.modalAcademyPaymentSupport(unpaid(11))],
+    ['a registration made', (page) => page.registerTournament()],
+  ])('the toast of %s stays while the page reloads behind it', async (_l, openModal) => {
+    const { page, fixture, fakes, service, create } = await open([{ pending: [unpaid(11)], confirmed: [] }]);
+    const utils = TestBed.inject(UtilsService);
+    create.mockImplementationOnce(async () => ({
+      present: vi.fn(async () => undefined),
+      onDidDismiss: vi.fn(async () => {
+        await utils.presentToast(4000, 'success', 'top', 'Listo');
+        return { data: true };
+      }),
+    }));
+    await openModal(page);
+    await eventually(() => service.getUserAcademyTournaments.mock.calls.length === 2, 'the reload');
+    await settle(fixture);
+    expect(fakes.overlays.openOf('toast')).toHaveLength(1);
+    expect(fakes.overlays.openOf('loading')).toHaveLength(0);
+    expect(utils.loadingPage).toBe(false);
+  });
+
+  it('a failed list shows the empty state, closes its indicator and opens no registration', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { fixture, page, service, fakes, el, create } = await open([
       { pending: [unpaid(1)], confirmed: [] },

@@ -40,6 +40,7 @@ import { EmptyComponent } from '../../core/shared/empty/empty.component';
 import { EmptySettingsSlide } from '../../core/shared/empty/empty-settings-slide';
 import { SkeletonProgressComponent } from '../../core/shared/skeleton-progress/skeleton-progress.component';
 import { UtilsService } from '../../core/utils.service';
+import { OverlayHandle } from '../../platform/overlays';
 import {
   AcademyParameter,
   AcademyPaymentTransaction,
@@ -171,12 +172,24 @@ export class AcademyTournamentsPage implements OnInit, AcademyTournamentPaymentP
     if (!this.loadFlag.take(force)) return;
     try {
       if (delay > 0) await this.timers.wait(delay);
-      await this.utilsService.presentLoading(await loadingText(this.translate));
+      const indicator = await this.showIndicator();
       void this.getAcademyUser();
       void this.getTournaments(true);
-      await this.utilsService.closeAllAlerts();
+      await hide(indicator);
     } finally {
       this.loadFlag.release();
+    }
+  }
+
+  /**
+   * The loads close only their own indicators: closing every overlay would also take away the
+   * toast that the registration or payment-support modal shows just before the page reloads.
+   */
+  private async showIndicator(): Promise<OverlayHandle | undefined> {
+    try {
+      return await this.utilsService.presentOwnLoading(await loadingText(this.translate));
+    } catch {
+      return undefined;
     }
   }
 
@@ -203,8 +216,8 @@ export class AcademyTournamentsPage implements OnInit, AcademyTournamentPaymentP
     }
     const mark = reset ? this.listResets.reset() : this.listResets.mark;
     const offset = this.offset;
+    const indicator = await this.showIndicator();
     try {
-      await this.utilsService.presentLoading(await loadingText(this.translate));
       const reply = await firstValueFrom(
         this.academyService.getUserAcademyTournaments<AcademyTournamentPayment>(
           this.academyUserId,
@@ -212,7 +225,7 @@ export class AcademyTournamentsPage implements OnInit, AcademyTournamentPaymentP
           offset,
         ),
       );
-      await this.utilsService.closeAllAlerts();
+      await hide(indicator);
       if (!this.listResets.isCurrent(mark)) {
         if (event) await event.target.complete();
         return;
@@ -229,7 +242,7 @@ export class AcademyTournamentsPage implements OnInit, AcademyTournamentPaymentP
       }
     } catch (err) {
       console.log('error getTournaments: ' + describeFailure(err));
-      await this.utilsService.closeAllAlerts();
+      await hide(indicator);
       if (event) await event.target.complete();
     } finally {
       if (reset) this.listResets.firstPageDone(mark);
@@ -356,6 +369,10 @@ export class AcademyTournamentsPage implements OnInit, AcademyTournamentPaymentP
       return undefined;
     }
   }
+}
+
+async function hide(indicator: OverlayHandle | undefined): Promise<void> {
+  await indicator?.dismiss().catch(() => false);
 }
 
 function listOf(value: unknown): AcademyTournamentPayment[] {

@@ -72,6 +72,19 @@ describe('AcademyUserProfilePage', () => {
     }
   });
 
+  it('the toast of a new photo stays while the page reloads after it', async () => {
+    const { fixture, fakes, service } = await open(false);
+    const utils = TestBed.inject(UtilsService);
+    await utils.presentToast(4000, 'success', 'top', 'Foto actualizada');
+    const card = fixture.debugElement.query((d) => d.name === 'app-card-academy-user');
+    card.componentInstance.uploadPhoto.emit(true);
+    await vi.waitFor(() => expect(service.getFromAcademyUser).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(utils.loadingPage).toBe(false));
+    await settle(fixture);
+    expect(fakes.overlays.openOf('toast')).toHaveLength(1);
+    expect(fakes.overlays.openOf('loading')).toHaveLength(0);
+  });
+
   it('titles the advisor section as an emergency contact for adults', async () => {
     const { titles } = await open(false, 'adult');
     expect(titles()[1]).toBe('Contacto de emergencia');

@@ -19,6 +19,7 @@ import { loadingText } from '../../core/loading-text';
 import { pageLoadFlag } from '../../core/page-load-flag';
 import { pageTimers } from '../../core/page-timers';
 import { UtilsService } from '../../core/utils.service';
+import { OverlayHandle } from '../../platform/overlays';
 import { AcademyUser } from '../academy.records';
 import { ACADEMY_HOME, AcademyService } from '../academy.service';
 import { CardAcademyUserComponent } from '../card-academy-user/card-academy-user.component';
@@ -75,16 +76,29 @@ export class AcademyUserProfilePage implements OnInit {
 
   async loadInit(delay = 0, force = false): Promise<void> {
     if (!this.loadFlag.take(force)) return;
+    let indicator: OverlayHandle | undefined;
     try {
       if (delay > 0) await this.timers.wait(delay);
-      await this.utilsService.presentLoading(await loadingText(this.translate));
+      indicator = await this.showIndicator();
       this.academyUser.set(null);
       this.academyUser.set(await this.academyService.getFromAcademyUser(this.academy_user_id));
     } catch (err) {
       console.log('error loadInit AcademyUserProfilePage: ' + describeFailure(err));
     } finally {
-      await this.utilsService.closeAllAlerts();
+      await indicator?.dismiss().catch(() => false);
       this.loadFlag.release();
+    }
+  }
+
+  /**
+   * The load closes only its own indicator: closing every overlay would also take away the toast
+   * of the new photo that the header card shows just before the page reloads.
+   */
+  private async showIndicator(): Promise<OverlayHandle | undefined> {
+    try {
+      return await this.utilsService.presentOwnLoading(await loadingText(this.translate));
+    } catch {
+      return undefined;
     }
   }
 
