@@ -31,7 +31,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { describeFailure } from '../../core/failure';
 import { ListResets } from '../../core/list-resets';
-import { loadingText } from '../../core/loading-text';
+import { presentPageLoading } from '../../core/loading-text';
 import { ModalControllerLoader } from '../../core/modal-controller.loader';
 import { pageLoadFlag } from '../../core/page-load-flag';
 import { pageTimers } from '../../core/page-timers';
@@ -185,12 +185,8 @@ export class AcademyTournamentsPage implements OnInit, AcademyTournamentPaymentP
    * The loads close only their own indicators: closing every overlay would also take away the
    * toast that the registration or payment-support modal shows just before the page reloads.
    */
-  private async showIndicator(): Promise<OverlayHandle | undefined> {
-    try {
-      return await this.utilsService.presentOwnLoading(await loadingText(this.translate));
-    } catch {
-      return undefined;
-    }
+  private showIndicator(): Promise<OverlayHandle | undefined> {
+    return presentPageLoading(this.utilsService, this.translate);
   }
 
   async getAcademyUser(): Promise<void> {

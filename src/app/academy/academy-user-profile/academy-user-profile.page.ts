@@ -15,7 +15,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { call, football, medkit, people, person, shirt } from 'ionicons/icons';
 import { describeFailure } from '../../core/failure';
-import { loadingText } from '../../core/loading-text';
+import { presentPageLoading } from '../../core/loading-text';
 import { pageLoadFlag } from '../../core/page-load-flag';
 import { pageTimers } from '../../core/page-timers';
 import { UtilsService } from '../../core/utils.service';
@@ -94,12 +94,8 @@ export class AcademyUserProfilePage implements OnInit {
    * The load closes only its own indicator: closing every overlay would also take away the toast
    * of the new photo that the header card shows just before the page reloads.
    */
-  private async showIndicator(): Promise<OverlayHandle | undefined> {
-    try {
-      return await this.utilsService.presentOwnLoading(await loadingText(this.translate));
-    } catch {
-      return undefined;
-    }
+  private showIndicator(): Promise<OverlayHandle | undefined> {
+    return presentPageLoading(this.utilsService, this.translate);
   }
 
   protected photoChanged(): void {

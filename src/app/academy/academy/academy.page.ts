@@ -41,7 +41,7 @@ import {
 } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { describeFailure } from '../../core/failure';
-import { loadingText } from '../../core/loading-text';
+import { presentPageLoading } from '../../core/loading-text';
 import { ModalControllerLoader } from '../../core/modal-controller.loader';
 import { pageLoadFlag } from '../../core/page-load-flag';
 import { pageTimers } from '../../core/page-timers';
@@ -202,12 +202,8 @@ export class AcademyPage implements OnInit {
     }
   }
 
-  private async showIndicator(): Promise<OverlayHandle | undefined> {
-    try {
-      return await this.utilsService.presentOwnLoading(await loadingText(this.translate));
-    } catch {
-      return undefined;
-    }
+  private showIndicator(): Promise<OverlayHandle | undefined> {
+    return presentPageLoading(this.utilsService, this.translate);
   }
 
   private async hideIndicator(): Promise<void> {
