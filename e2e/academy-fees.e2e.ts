@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { academyWithoutPopups, chooseStudent, payOnWebCheckout, pick } from './academy.helpers';
 import { toastMessage } from './entering.helpers';
 import { decodePngQr } from './qr.helpers';
 import { demoLog, expect, seedLogin, test } from './support/demo';
@@ -10,29 +11,17 @@ const PHOTO = Buffer.from(
   'base64',
 );
 
-async function pick(page: Page, select: Locator, option: string | RegExp): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover.select-popover');
-  await expect(popover).toBeVisible();
-  await popover.locator('ion-item').filter({ hasText: option }).first().click();
-  await expect(popover).toHaveCount(0);
-}
-
 const fees = (page: Page) => page.locator('app-academy-payments');
 const feeCard = (page: Page, term: string) =>
   fees(page)
     .getByTestId('fee-card')
     .filter({ has: page.getByTestId('fee-heading').getByText(term) });
 
-async function openAcademyWithValentina(page: Page): Promise<void> {
+async function openAcademyWithValentina(page: Page, request: APIRequestContext): Promise<void> {
+  await academyWithoutPopups(request);
   await page.goto('/app/tabs/academy');
   await expect(page.getByTestId('student-card-name')).toHaveText('Sofía Ramírez Gómez');
-  await page.getByTestId('academy-choose-student').click();
-  const chooser = page.locator('app-academy-user-select-modal');
-  await expect(chooser.getByTestId('student-select-option')).toHaveCount(3);
-  await chooser.getByTestId('student-select-option').filter({ hasText: 'Valentina' }).click();
-  await expect(chooser).toHaveCount(0);
-  await expect(page.getByTestId('student-card-name')).toHaveText('Valentina Ramírez Gómez');
+  await chooseStudent(page, 'Valentina Ramírez Gómez');
 }
 
 test('a family chooses a student, replaces its photo and saves its card, whose QR code names the student', async ({
@@ -41,7 +30,7 @@ test('a family chooses a student, replaces its photo and saves its card, whose Q
 }) => {
   test.setTimeout(90_000);
   await seedLogin(page, request);
-  await openAcademyWithValentina(page);
+  await openAcademyWithValentina(page, request);
   await expect(page.getByTestId('student-card-state')).toHaveText('MATRICULADO');
   await expect(page.getByTestId('student-card-document')).toHaveText('RC 1098765432');
   await expect(page.getByTestId('student-card-category')).toHaveText('Sub-10');
@@ -89,7 +78,7 @@ test('a family pays a monthly fee through the gateway page and the web checkout,
 }) => {
   test.setTimeout(120_000);
   await seedLogin(page, request);
-  await openAcademyWithValentina(page);
+  await openAcademyWithValentina(page, request);
   await page.getByTestId('academy-action-payments').click();
   await expect(page).toHaveURL(/\/academy-payments\/903$/);
   await expect(fees(page).getByTestId('fees-title')).toHaveText('Pagos: Valentina Ramírez Gómez');
@@ -113,25 +102,11 @@ test('a family pays a monthly fee through the gateway page and the web checkout,
   );
 
   await january.getByTestId('fee-pay').click();
-  await expect(page).toHaveURL(/\/payment-gateway-selection$/);
-  await expect(page.getByTestId('gateway-card')).toHaveText([/WOMPAY ➜/]);
-  const [checkout] = await Promise.all([
-    context.waitForEvent('page'),
-    page.getByTestId('gateway-card').first().click(),
-  ]);
-  await checkout.waitForLoadState();
-  expect(checkout.url()).toMatch(
+  await payOnWebCheckout(
+    page,
+    context,
     /\/store\/webcheckout\?paymentGatewayId=2&academyPurchaseId=5102&appOrigin=pwa$/,
   );
-  await checkout.getByTestId('checkout-paid').click();
-  await expect(checkout.getByTestId('checkout-result')).toContainText('Tu pago fue aprobado');
-  await checkout.waitForEvent('close');
-
-  await page.bringToFront();
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  const question = page.locator('ion-alert');
-  await expect(question).toContainText('¿Finalizaste el pago?');
-  await question.getByRole('button', { name: 'Sí' }).click();
 
   // Back on the fees page, which reloads: January is paid.
   await expect(page).toHaveURL(/\/academy-payments\/903$/);
@@ -182,7 +157,7 @@ test('a family pays a monthly fee through the gateway page and the web checkout,
 
 test('a family reads a student profile and its reports', async ({ page, context, request }) => {
   await seedLogin(page, request);
-  await openAcademyWithValentina(page);
+  await openAcademyWithValentina(page, request);
   await page.getByTestId('academy-action-profile').click();
   await expect(page).toHaveURL(/\/academy-user-profile\/903$/);
   const profile = page.locator('app-academy-user-profile');

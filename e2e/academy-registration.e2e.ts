@@ -1,17 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+import { academyWithoutPopups, chooseStudent, expectSitePage, pick } from './academy.helpers';
 import { input, reachWelcome, toastMessage } from './entering.helpers';
 import { demoLog, expect, seedLogin, test } from './support/demo';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 4.65, longitude: -74.06 } });
-
-/** Chooses an option of an Ionic select shown as a popover. */
-async function pick(page: Page, select: Locator, option: string | RegExp): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover.select-popover');
-  await expect(popover).toBeVisible();
-  await popover.locator('ion-item').filter({ hasText: option }).first().click();
-  await expect(popover).toHaveCount(0);
-}
 
 /** Types into an Ionic input. */
 async function type(page: Page, testId: string, text: string): Promise<void> {
@@ -37,10 +29,11 @@ test('a member pre-registers a new student, uploads and signs documents and comp
   request,
 }) => {
   test.setTimeout(120_000);
+  await academyWithoutPopups(request);
   await seedLogin(page, request);
   await page.goto('/app/tabs/academy');
-  await expect(page.getByTestId('academy-student-name')).toHaveText('Sofía Ramírez Gómez');
-  await expect(page.getByTestId('academy-student-state')).toHaveText('PRE-INSCRITO');
+  await expect(page.getByTestId('student-card-name')).toHaveText('Sofía Ramírez Gómez');
+  await expect(page.getByTestId('student-card-state')).toHaveText('PRE-INSCRITO (PENDIENTE)');
 
   // ---- pre-registration of a new student, with a company responsible for her ----
   await page.getByTestId('academy-enroll').click();
@@ -94,6 +87,12 @@ test('a member pre-registers a new student, uploads and signs documents and comp
 
   await form.getByTestId('enrollment-submit').click();
   await expect(toastMessage(page)).toHaveText('Debes aceptar los términos y condiciones');
+  await expectSitePage(
+    context,
+    () => form.getByTestId('enrollment-terms-link').click(),
+    /\/clubs\/tarvona\/site\/academy\/terms$/,
+    'La inscripción se confirma cuando la academia revisa los datos',
+  );
   await form.getByTestId('enrollment-terms').click();
   await form.getByTestId('enrollment-submit').click();
 
@@ -101,6 +100,11 @@ test('a member pre-registers a new student, uploads and signs documents and comp
   await expect(done).toContainText('¡Gracias! Recibimos el pre-registro.');
   await done.getByRole('button', { name: 'Aceptar' }).click();
   await expect(form).toHaveCount(0);
+  // The home lists its students again once the form has closed.
+  await expect
+    .poll(async () => (await demoLog(request, { path: 'academy/getAcademyUsersInfo/children' })).length)
+    .toBe(2);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 
   const [created] = await demoLog(request, { area: 'club', path: 'academy/createUserAcademy' });
   const body = created.body as Record<string, unknown>;
@@ -124,8 +128,7 @@ test('a member pre-registers a new student, uploads and signs documents and comp
   expect(body['advisorLongitude']).toEqual(expect.any(Number));
 
   // ---- the new student is listed with her registration actions ----
-  await pick(page, page.getByTestId('academy-student-chooser'), 'Lucía Ramírez Gómez');
-  await expect(page.getByTestId('academy-student-name')).toHaveText('Lucía Ramírez Gómez');
+  await chooseStudent(page, 'Lucía Ramírez Gómez');
 
   // ---- a document uploaded as a file ----
   await page.getByTestId('academy-action-uploadDocuments').click();
@@ -236,7 +239,9 @@ test('a member pre-registers a new student, uploads and signs documents and comp
     tshirt_size: '8',
     uniform_type: 'Local',
   });
-  await expect(page.getByTestId('academy-student-state')).toHaveText('DOCUMENTOS PENDIENTES');
+  // The home reloads and keeps the new student chosen.
+  await expect(page.getByTestId('student-card-name')).toHaveText('Lucía Ramírez Gómez');
+  await expect(page.getByTestId('student-card-state')).toHaveText('DOCUMENTOS PENDIENTES (EN REVISIÓN)');
 });
 
 test('a visitor without a login opening an academy address is sent to log in', async ({ page }) => {

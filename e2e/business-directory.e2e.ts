@@ -123,6 +123,7 @@ test('a member opens a category, searches, scrolls to the end, maps its business
   await expect(page).toHaveURL(/\/business-directory-rate\/2$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.getByTestId('rate-emotion-Excelente').click();
+  // Its comments show once the club's scoring options are in, whenever the emotion was chosen.
   await expect(page.getByTestId('rate-comment')).toHaveCount(4);
   await page.getByTestId('rate-comment').nth(3).click();
   await page.getByTestId('rate-comment').nth(0).click();

@@ -1,4 +1,4 @@
-import { type DemoStudent, academyOf, siteBase } from './academy.js';
+import { type DemoStudent, academyOf } from './academy.js';
 import type { DemoRequest } from './registry.js';
 
 /** A fee as the demo keeps it: the club's record, its student being looked up at each reply. */
@@ -29,13 +29,6 @@ export function feesFixture(req: DemoRequest): FeesFixture {
 export function feesOf(req: DemoRequest): FeesMemory {
   return req.state.bag<FeesMemory>('academy-fees:' + (req.tenant ?? ''), () => {
     const fixture = feesFixture(req);
-    const site = siteBase(req) + '/';
-    for (const list of Object.values(fixture.purchases)) {
-      for (const fee of list) {
-        const t = fee.payment_transaction;
-        if (t && typeof t['support'] === 'string') t['support'] = t['support'].replace('{{site}}', site);
-      }
-    }
     return { purchases: fixture.purchases, pendingMonths: fixture.pendingMonths, nextId: 6000 };
   });
 }

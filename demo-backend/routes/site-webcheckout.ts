@@ -1,4 +1,5 @@
 import { confirmAcademyPurchase } from '../lib/academy-fees.js';
+import { confirmTournamentPayment } from '../lib/academy-tournaments.js';
 import { escapeHtml, sitePage } from '../lib/html.js';
 import { confirmExperiencePayment } from '../lib/experiences.js';
 import { confirmSubscription } from '../lib/memberships.js';
@@ -76,6 +77,9 @@ export function register({ site }: DemoRoutes): void {
     }
     if (paid && purchase?.key === 'academyPurchaseId') {
       confirmAcademyPurchase(req, purchase.id, 'WC-' + purchase.id);
+    }
+    if (paid && purchase?.key === 'academyTournamentPaymentId') {
+      confirmTournamentPayment(req, purchase.id, 'WC-' + purchase.id);
     }
     // A browser window opened by the app closes itself; the app's web view is closed by the app.
     const closeWindow =

@@ -323,9 +323,30 @@ export const pageRoutes: Routes = [
         (m) => m.TicketsAssignmentPageModule,
       ),
   },
-  // academy-tournaments/:academyUserId → AcademyTournamentsPageModule
-  // academy-tournament-registration → AcademyTournamentRegistrationPageModule
-  // academy-tournament-payment-support → AcademyTournamentPaymentSupportPageModule
+  {
+    path: 'academy-tournaments/:academyUserId',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-tournaments/academy-tournaments.module').then(
+        (m) => m.AcademyTournamentsPageModule,
+      ),
+  },
+  {
+    path: 'academy-tournament-registration',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-tournament-registration/academy-tournament-registration.module').then(
+        (m) => m.AcademyTournamentRegistrationPageModule,
+      ),
+  },
+  {
+    path: 'academy-tournament-payment-support',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-tournament-payment-support/academy-tournament-payment-support.module').then(
+        (m) => m.AcademyTournamentPaymentSupportPageModule,
+      ),
+  },
   {
     path: 'academy-user-select-modal',
     canActivate: [memberAreaGuard],
@@ -346,8 +367,18 @@ export const pageRoutes: Routes = [
     path: 'modal-term',
     loadChildren: () => import('./core/modal-term/modal-term.module').then((m) => m.ModalTermPageModule),
   },
-  // academy-news-list/:academy_user_id → AcademyNewsListPageModule
-  // academy-news-add → AcademyNewsAddPageModule
+  {
+    path: 'academy-news-list/:academy_user_id',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-news-list/academy-news-list.module').then((m) => m.AcademyNewsListPageModule),
+  },
+  {
+    path: 'academy-news-add',
+    canActivate: [memberAreaGuard],
+    loadChildren: () =>
+      import('./academy/academy-news-add/academy-news-add.module').then((m) => m.AcademyNewsAddPageModule),
+  },
   {
     path: 'shop',
     pathMatch: 'full',

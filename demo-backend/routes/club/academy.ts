@@ -15,7 +15,8 @@ interface PlacesFixture {
 const PRE_REGISTERED =
   'Botón actualizar información,Botón completar registro,Botón cargar documentos,Botón firmar documentos,Etiqueta estado';
 const DOCUMENTS_DUE = 'Botón cargar documentos,Botón firmar documentos,Etiqueta estado';
-const REGISTERED = 'Botón carné,Botón pagos,Botón informes,Botón torneos,Botón novedades,Etiqueta estado';
+const REGISTERED =
+  'Botón carné,Botón pagos,Botón informes,Botón torneos,Botón novedades,Botón tienda,Etiqueta estado';
 
 function ownStudent(req: DemoRequest, id: unknown): DemoStudent | undefined {
   return academyOf(req).students.find((s) => s.id === Number(id) && s.owner_id === req.userId);
@@ -58,6 +59,18 @@ export function register({ club }: DemoRoutes): void {
     return academyOf(req).students.filter(
       (s) => s.owner_id === req.userId && s.type_academy === req.params['type'],
     );
+  });
+
+  // A renewable student starts the new season registered again, with its year's actions.
+  club.post('academy/renewalUser', (req) => {
+    if (req.userId === null) return reply(401, NO_SESSION);
+    const student = ownStudent(req, jsonBody(req)['userId']);
+    if (!student) return { r: false, m: 'El deportista no existe' };
+    if (student['isRenewable'] !== true) return { r: false, m: 'La matrícula no se puede renovar' };
+    student['isRenewable'] = false;
+    student['last_inscription_year'] = String(new Date().getFullYear());
+    setState(student, 'MATRICULADO', '#2e8b57', REGISTERED);
+    return { r: true, m: 'Matrícula renovada' };
   });
 
   club.get('academy/getAcademyUser/:id', (req) => ownStudent(req, req.params['id']) ?? reply(404, {}));

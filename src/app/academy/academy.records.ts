@@ -303,3 +303,54 @@ export function readBackendDate(text: string | null | undefined): number {
   if (!m) return NaN;
   return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)).getTime();
 }
+
+// ---- tournaments ----
+
+/** A student's payment for a tournament (or one instalment of it). */
+export interface AcademyTournamentPayment {
+  id: number;
+  enabled?: boolean | number | string | null;
+  academy_tournament?: { name?: string | null } | null;
+  term?: string | null;
+  /** The tournament's price; `total` is the amount to pay. */
+  price?: number | null;
+  price_discount?: number | null;
+  discount?: number | null;
+  subtotal?: number | null;
+  service_charge?: number | null;
+  total?: number | null;
+  payment_transaction?: AcademyPaymentTransaction | null;
+  academy_user?: {
+    academy_location?: { gateway_payments_id?: number | string | null } | null;
+  } | null;
+}
+
+/** A tournament the backend offers a student. */
+export interface AcademyTournament {
+  id?: number | null;
+  name?: string | null;
+  image?: string | null;
+  price?: number | null;
+  discount?: number | null;
+  start_date?: string | null;
+  end_date?: string | null;
+  payday_limit?: string | null;
+  description?: string | null;
+  type?: string | null;
+  payment_installments?: number | null;
+  available?: boolean | number | string | null;
+}
+
+// ---- requests ----
+
+/** A request filed about a student (withdrawal, disability, freezing, certificate) and its status. */
+export interface AcademyNew {
+  status?: string | null;
+  /** The type's text, in the language the request was filed in. */
+  type_new?: string | null;
+  init_date?: string | null;
+  end_date?: string | null;
+  /** The chosen reason, or the comment of a certificate. */
+  reason?: string | null;
+  receiver?: string | null;
+}

@@ -238,7 +238,7 @@ export class AcademyService {
   createTournamentPayment(body: {
     academyUserId: number | string;
     academyTournamentId: number | string;
-    paymentsAmount: number | string;
+    paymentsAmount: number | string | null;
   }): Observable<AcademyResult> {
     return this.requestOf(() => this.api.post<AcademyResult>('academy/createTournamentPayment', body));
   }
@@ -257,7 +257,7 @@ export class AcademyService {
 
   // ---- requests, reports, photo ----
 
-  async createNew(form: Record<string, unknown>): Promise<AcademyResult> {
+  async createNew(form: object): Promise<AcademyResult> {
     return this.logged('error provider createNew: ', () =>
       this.replyOf(this.api.post<AcademyResult>('academy/createNew', form)),
     );

@@ -243,6 +243,18 @@ describe('UtilsService', () => {
       ]);
     });
 
+    it('an indicator of its own is closed by its handle alone', async () => {
+      const { utils, fakes } = setup();
+      const own = await utils.presentOwnLoading('own');
+      await utils.presentLoading('shared');
+      await utils.dismissLoading();
+      expect(fakes.overlays.openOf('loading').map((o) => o.options)).toEqual([
+        { message: 'own', spinner: 'lines', translucent: true, mode: 'ios' },
+      ]);
+      await own.dismiss();
+      expect(fakes.overlays.openOf('loading')).toHaveLength(0);
+    });
+
     it('closes an indicator whose dismiss came before it was shown', async () => {
       const { utils, fakes } = setup();
       const shown = utils.presentLoading('Cargando...');

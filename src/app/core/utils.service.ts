@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { BrowserWindow } from '../platform/browser-window';
 import { InAppBrowser } from '../platform/in-app-browser';
-import { OverlayHandle, Overlays, ToastOptions } from '../platform/overlays';
+import { LoadingOptions, OverlayHandle, Overlays, ToastOptions } from '../platform/overlays';
 import { PlatformInfo } from '../platform/platform-info';
 import { ModalControllerLoader } from './modal-controller.loader';
 import { AuthToken } from './auth-token';
@@ -70,6 +70,10 @@ function toInstant(date: Date | number | string): number {
   return /(Z|[+-]\d\d:?\d\d)$/.test(date) ? Date.parse(date) : readLocalDateTime(date).getTime();
 }
 
+function loadingLook(message: string): LoadingOptions {
+  return { message, spinner: 'lines', translucent: true, mode: 'ios' };
+}
+
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
   private readonly overlays = inject(Overlays);
@@ -98,9 +102,17 @@ export class UtilsService {
   private keptLoading: Promise<OverlayHandle | undefined> | undefined;
 
   async presentLoading(message: string): Promise<void> {
-    const created = this.overlays.loading({ message, spinner: 'lines', translucent: true, mode: 'ios' });
+    const created = this.overlays.loading(loadingLook(message));
     this.keptLoading = created.catch(() => undefined);
     await created;
+  }
+
+  /**
+   * An indicator of the caller's own, with the same look, which only its handle closes: a page
+   * load that may run while another page shows the shared one neither closes nor strands it.
+   */
+  presentOwnLoading(message: string): Promise<OverlayHandle> {
+    return this.overlays.loading(loadingLook(message));
   }
 
   async dismissLoading(): Promise<void> {

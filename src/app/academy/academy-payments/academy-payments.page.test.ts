@@ -64,7 +64,9 @@ async function open(pages: Pages[], months: number[] = [], schedule = { r: true,
     })),
     getParameters: vi.fn(async () => SWITCHES),
     getPendingMonths: vi.fn(async () => months),
-    getFromAcademyPayment: vi.fn(() => of(pages[Math.min(page++, pages.length - 1)])),
+    getFromAcademyPayment: vi.fn((_id: string, _take: number, _offset: number) =>
+      of(pages[Math.min(page++, pages.length - 1)]),
+    ),
     academyPurchasePending: vi.fn(() => of({})),
     validateScheduleAvailability: vi.fn(async () => schedule),
     goToPaymentGateway: vi.fn(),
@@ -137,6 +139,76 @@ describe('AcademyPaymentsPage', () => {
     await settle(fixture);
     expect(complete).toHaveBeenCalledTimes(2);
     expect(page.infiniteOn()).toBe(false);
+  });
+
+  it('asks for no further page while a fresh first page is on its way, and drops a page asked before a reset', async () => {
+    const { page, fixture, service, cards } = await open([
+      { pending: [1, 2, 3, 4, 5].map((id) => monthly(id)), confirmed: [] },
+    ]);
+    const complete = vi.fn(async () => undefined);
+    const fresh = page.getPayments(true);
+    page.loadData({ target: { complete } } as unknown as Event);
+    await fresh;
+    await settle(fixture);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(service.getFromAcademyPayment.mock.calls.map((c) => c[2])).toEqual([0, 0]);
+    expect(cards()).toHaveLength(5);
+
+    service.getFromAcademyPayment.mockReturnValueOnce(of({ pending: [monthly(99)], confirmed: [] }) as never);
+    const later = page.getPayments(false, { target: { complete } });
+    page.segmentChanged('pending');
+    await later;
+    await settle(fixture);
+    expect(page.pendingPayments()!.map((p) => p.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('leaving the page during a reload delay gives the shared page-load flag back', async () => {
+    const { fixture, page, service } = await open([{ pending: [monthly(1)], confirmed: [] }]);
+    const utils = TestBed.inject(UtilsService);
+    vi.useFakeTimers();
+    try {
+      void page.loadInit(100, true);
+      expect(utils.loadingPage).toBe(true);
+      fixture.destroy();
+      expect(utils.loadingPage).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(service.getFromAcademyPayment).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, (page: AcademyPaymentsPage) => Promise<void>]>([
+    ['a payment support sent', (page) => page.modalAcademyPaymentSupport(monthly(1))],
+    ['a schedule changed', (page) => page.changeSchedule(24)],
+  ])('the toast of %s stays while the page reloads behind it', async (_l, openModal) => {
+    const { page, fixture, fakes, modal, service } = await open([{ pending: [monthly(1)], confirmed: [] }]);
+    const utils = TestBed.inject(UtilsService);
+    modal.onDidDismiss.mockImplementationOnce(async () => {
+      await utils.presentToast(4000, 'success', 'top', 'Listo');
+      return { data: true };
+    });
+    await openModal(page);
+    await eventually(() => service.getFromAcademyPayment.mock.calls.length === 2, 'the reload');
+    await settle(fixture);
+    expect(fakes.overlays.openOf('toast')).toHaveLength(1);
+    expect(fakes.overlays.openOf('loading')).toHaveLength(0);
+    expect(utils.loadingPage).toBe(false);
+  });
+
+  it('a payment period already offered is not offered again by a reload under it', async () => {
+    const { page, fixture, create, modal } = await open(
+      [{ pending: [], confirmed: [enrollment('CONFIRMED')] }],
+      [4],
+    );
+    await eventually(() => create.mock.calls.length === 1, 'the period modal');
+    modal.onDidDismiss.mockImplementation(() => new Promise(() => undefined));
+    await page.getPayments(true);
+    await settle(fixture);
+    expect(create).toHaveBeenCalledTimes(2);
+    await page.getPayments(true);
+    await settle(fixture);
+    expect(create).toHaveBeenCalledTimes(2);
   });
 
   it('asks for the enrolment once when the student has no purchase at all', async () => {
@@ -217,7 +289,7 @@ describe('AcademyPaymentsPage', () => {
     });
   });
 
-  it('a failed payments request leaves the empty states and closes every overlay', async () => {
+  it('a failed payments request leaves the empty states and closes its indicator', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { service, fixture, el, fakes } = await open([{ pending: [monthly(1)], confirmed: [] }]);
     service.getFromAcademyPayment.mockReturnValue(throwError(() => new Error('offline')) as never);

@@ -27,14 +27,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { describeFailure } from '../../core/failure';
-import { loadingText } from '../../core/loading-text';
+import { ListResets } from '../../core/list-resets';
+import { presentPageLoading } from '../../core/loading-text';
 import { ModalControllerLoader } from '../../core/modal-controller.loader';
+import { pageLoadFlag } from '../../core/page-load-flag';
 import { pageTimers } from '../../core/page-timers';
 import { EmptyComponent } from '../../core/shared/empty/empty.component';
 import { EmptySettingsSlide } from '../../core/shared/empty/empty-settings-slide';
 import { SkeletonProgressComponent } from '../../core/shared/skeleton-progress/skeleton-progress.component';
 import { UtilsService } from '../../core/utils.service';
-import { Overlays } from '../../platform/overlays';
+import { OverlayHandle, Overlays } from '../../platform/overlays';
 import {
   AcademyParameter,
   AcademyPayment,
@@ -103,6 +105,7 @@ export class AcademyPaymentsPage implements OnInit, AcademyPaymentParent {
   private readonly outside = inject(AcademyOutsidePagesService);
   private readonly navCtrl = inject(NavController);
   private readonly timers = pageTimers();
+  private readonly loadFlag = pageLoadFlag();
 
   protected readonly home = ACADEMY_HOME;
   protected readonly self: AcademyPaymentParent = this;
@@ -129,6 +132,9 @@ export class AcademyPaymentsPage implements OnInit, AcademyPaymentParent {
   private pendingMonthsDone: Promise<void> = Promise.resolve();
   /** The enrolment fee is asked for once per visit: a backend that creates none is not asked again. */
   private enrollmentAsked = false;
+  private readonly listResets = new ListResets();
+  /** One period modal at a time: the automatic rule runs on every payments reply. */
+  private periodShown = false;
 
   ngOnInit(): void {
     this.title.set(this.translate.instant('academy.segment_1'));
@@ -150,15 +156,25 @@ export class AcademyPaymentsPage implements OnInit, AcademyPaymentParent {
   }
 
   async loadInit(delay = 0, force = false): Promise<void> {
-    if (this.utilsService.loadingPage && !force) return;
-    this.utilsService.loadingPage = true;
-    if (delay > 0) await this.timers.wait(delay);
-    await this.utilsService.presentLoading(await loadingText(this.translate));
-    void this.getAcademyUser();
-    this.pendingMonthsDone = this.getPendingMonths();
-    void this.getPayments(true);
-    await this.utilsService.closeAllAlerts();
-    this.utilsService.loadingPage = false;
+    if (!this.loadFlag.take(force)) return;
+    try {
+      if (delay > 0) await this.timers.wait(delay);
+      const indicator = await this.showIndicator();
+      void this.getAcademyUser();
+      this.pendingMonthsDone = this.getPendingMonths();
+      void this.getPayments(true);
+      await hide(indicator);
+    } finally {
+      this.loadFlag.release();
+    }
+  }
+
+  /**
+   * The loads close only their own indicators: closing every overlay would also take away the
+   * toast that a fee modal or the gateway page shows just before the page reloads.
+   */
+  private showIndicator(): Promise<OverlayHandle | undefined> {
+    return presentPageLoading(this.utilsService, this.translate);
   }
 
   async getAcademyUser(): Promise<void> {
@@ -195,16 +211,18 @@ export class AcademyPaymentsPage implements OnInit, AcademyPaymentParent {
       this.offset = 0;
       this.infiniteOn.set(true);
     }
-    await this.utilsService.presentLoading(await loadingText(this.translate));
+    const mark = reset ? this.listResets.reset() : this.listResets.mark;
+    const offset = this.offset;
+    const indicator = await this.showIndicator();
     try {
       const reply = await firstValueFrom(
-        this.academyService.getFromAcademyPayment<AcademyPayment>(
-          this.academy_user_id,
-          this.take,
-          this.offset,
-        ),
+        this.academyService.getFromAcademyPayment<AcademyPayment>(this.academy_user_id, this.take, offset),
       );
-      await this.utilsService.closeAllAlerts();
+      await hide(indicator);
+      if (!this.listResets.isCurrent(mark)) {
+        if (event) await event.target.complete();
+        return;
+      }
       const pending = appendUnique(this.pendingPayments() ?? [], listOf(reply?.pending));
       const confirmed = appendUnique(this.confirmedPayments() ?? [], listOf(reply?.confirmed));
       this.pendingPayments.set(pending);
@@ -221,24 +239,22 @@ export class AcademyPaymentsPage implements OnInit, AcademyPaymentParent {
       }
     } catch (err) {
       console.log('error getPayments: ' + describeFailure(err));
-      await this.utilsService.closeAllAlerts();
+      await hide(indicator);
       if (event) await event.target.complete();
+    } finally {
+      if (reset) this.listResets.firstPageDone(mark);
     }
   }
 
+  /** Its payments reply has closed the indicator already. */
   async academyEnrollmentPayment(kind: string): Promise<void> {
-    if (this.enrollmentAsked) {
-      await this.utilsService.dismissLoading();
-      return;
-    }
+    if (this.enrollmentAsked) return;
     this.enrollmentAsked = true;
     try {
       await firstValueFrom(this.academyService.academyPurchasePending(this.academy_user_id, kind));
-      await this.utilsService.dismissLoading();
       this.timers.later(RETURN_RELOAD_MS, () => void this.loadInit(0, true));
     } catch (err) {
       console.log('error', describeFailure(err));
-      await this.utilsService.dismissLoading();
     }
   }
 
@@ -265,8 +281,14 @@ export class AcademyPaymentsPage implements OnInit, AcademyPaymentParent {
   }
 
   loadData(event: Event): void {
+    const infinite = event as unknown as InfiniteEvent;
+    // A reset's emptied list brings the scroll's end into view at once: its first page comes first.
+    if (this.listResets.awaitingFirstPage) {
+      void infinite.target.complete();
+      return;
+    }
     this.offset += this.take;
-    void this.getPayments(false, event as unknown as InfiniteEvent);
+    void this.getPayments(false, infinite);
   }
 
   toggleInfiniteScroll(): void {
@@ -368,8 +390,15 @@ export class AcademyPaymentsPage implements OnInit, AcademyPaymentParent {
   }
 
   private async openPeriod(props: Record<string, unknown>): Promise<void> {
-    const { AcademyPeriodPage } = await import('../academy-period/academy-period.page');
-    const value = await this.openSheet(AcademyPeriodPage, { academyUserId: this.academy_user_id, ...props });
+    if (this.periodShown) return;
+    this.periodShown = true;
+    let value: unknown;
+    try {
+      const { AcademyPeriodPage } = await import('../academy-period/academy-period.page');
+      value = await this.openSheet(AcademyPeriodPage, { academyUserId: this.academy_user_id, ...props });
+    } finally {
+      this.periodShown = false;
+    }
     if (value === true) this.timers.later(RETURN_RELOAD_MS, () => void this.loadInit(0, true));
   }
 
@@ -393,6 +422,10 @@ export class AcademyPaymentsPage implements OnInit, AcademyPaymentParent {
       return undefined;
     }
   }
+}
+
+async function hide(indicator: OverlayHandle | undefined): Promise<void> {
+  await indicator?.dismiss().catch(() => false);
 }
 
 function listOf(value: unknown): AcademyPayment[] {

@@ -56,6 +56,35 @@ describe('AcademyUserProfilePage', () => {
     expect(TestBed.inject(UtilsService).loadingPage).toBe(false);
   });
 
+  it('leaving the page while it waits to reload after a new photo gives the shared page-load flag back', async () => {
+    const { fixture, service } = await open(false);
+    const utils = TestBed.inject(UtilsService);
+    vi.useFakeTimers();
+    try {
+      void fixture.componentInstance.loadInit(100, true);
+      expect(utils.loadingPage).toBe(true);
+      fixture.destroy();
+      expect(utils.loadingPage).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(service.getFromAcademyUser).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the toast of a new photo stays while the page reloads after it', async () => {
+    const { fixture, fakes, service } = await open(false);
+    const utils = TestBed.inject(UtilsService);
+    await utils.presentToast(4000, 'success', 'top', 'Foto actualizada');
+    const card = fixture.debugElement.query((d) => d.name === 'app-card-academy-user');
+    card.componentInstance.uploadPhoto.emit(true);
+    await vi.waitFor(() => expect(service.getFromAcademyUser).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(utils.loadingPage).toBe(false));
+    await settle(fixture);
+    expect(fakes.overlays.openOf('toast')).toHaveLength(1);
+    expect(fakes.overlays.openOf('loading')).toHaveLength(0);
+  });
+
   it('titles the advisor section as an emergency contact for adults', async () => {
     const { titles } = await open(false, 'adult');
     expect(titles()[1]).toBe('Contacto de emergencia');

@@ -15,9 +15,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { call, football, medkit, people, person, shirt } from 'ionicons/icons';
 import { describeFailure } from '../../core/failure';
-import { loadingText } from '../../core/loading-text';
+import { presentPageLoading } from '../../core/loading-text';
+import { pageLoadFlag } from '../../core/page-load-flag';
 import { pageTimers } from '../../core/page-timers';
 import { UtilsService } from '../../core/utils.service';
+import { OverlayHandle } from '../../platform/overlays';
 import { AcademyUser } from '../academy.records';
 import { ACADEMY_HOME, AcademyService } from '../academy.service';
 import { CardAcademyUserComponent } from '../card-academy-user/card-academy-user.component';
@@ -53,6 +55,7 @@ export class AcademyUserProfilePage implements OnInit {
   private readonly utilsService = inject(UtilsService);
   private readonly translate = inject(TranslateService);
   private readonly timers = pageTimers();
+  private readonly loadFlag = pageLoadFlag();
 
   protected readonly home = ACADEMY_HOME;
   academy_user_id = '';
@@ -72,19 +75,27 @@ export class AcademyUserProfilePage implements OnInit {
   }
 
   async loadInit(delay = 0, force = false): Promise<void> {
-    if (this.utilsService.loadingPage && !force) return;
-    this.utilsService.loadingPage = true;
-    if (delay > 0) await this.timers.wait(delay);
-    await this.utilsService.presentLoading(await loadingText(this.translate));
-    this.academyUser.set(null);
+    if (!this.loadFlag.take(force)) return;
+    let indicator: OverlayHandle | undefined;
     try {
+      if (delay > 0) await this.timers.wait(delay);
+      indicator = await this.showIndicator();
+      this.academyUser.set(null);
       this.academyUser.set(await this.academyService.getFromAcademyUser(this.academy_user_id));
     } catch (err) {
       console.log('error loadInit AcademyUserProfilePage: ' + describeFailure(err));
     } finally {
-      await this.utilsService.closeAllAlerts();
-      this.utilsService.loadingPage = false;
+      await indicator?.dismiss().catch(() => false);
+      this.loadFlag.release();
     }
+  }
+
+  /**
+   * The load closes only its own indicator: closing every overlay would also take away the toast
+   * of the new photo that the header card shows just before the page reloads.
+   */
+  private showIndicator(): Promise<OverlayHandle | undefined> {
+    return presentPageLoading(this.utilsService, this.translate);
   }
 
   protected photoChanged(): void {

@@ -37,17 +37,41 @@ export function checkModifyPay(endTerm: string | null | undefined, now: number):
   return Number.isFinite(end) && now < end;
 }
 
-/** Which buttons a fee card shows and takes, by its transaction's state, the switches and the clock. */
-export function cardButtons(p: AcademyPayment, switches: CardSwitches, now: number): CardButtons {
-  const t = hasTransaction(p);
-  const s = stateOf(p);
+/** The buttons that fee and tournament cards share, by the transaction's state and the clock. */
+export interface TransactionButtons {
+  pay: boolean;
+  payEnabled: boolean;
+  attach: boolean;
+  viewSupport: boolean;
+}
+
+/**
+ * Pay shows until the transaction is confirmed and takes taps unless it is confirmed or pending (a
+ * pending one again after half an hour); the support buttons need the attach switch.
+ */
+export function transactionButtons(
+  t: AcademyPaymentTransaction | null | undefined,
+  attachSwitch: boolean,
+  now: number,
+): TransactionButtons {
+  const s = t ? (t.state ?? null) : null;
   const notConfirmed = !t || s !== 'CONFIRMED';
   const open = !t || (s !== 'CONFIRMED' && s !== 'PENDING');
   return {
     pay: notConfirmed,
-    payEnabled: open || (s === 'PENDING' && checkAvailabilityPay(p.payment_transaction?.updated_at, now)),
-    attach: switches.attach && notConfirmed,
-    viewSupport: switches.attach && !!p.payment_transaction?.support,
+    payEnabled: open || (s === 'PENDING' && checkAvailabilityPay(t?.updated_at, now)),
+    attach: attachSwitch && notConfirmed,
+    viewSupport: attachSwitch && !!t?.support,
+  };
+}
+
+/** Which buttons a fee card shows and takes, by its transaction's state, the switches and the clock. */
+export function cardButtons(p: AcademyPayment, switches: CardSwitches, now: number): CardButtons {
+  const t = p.payment_transaction;
+  const s = stateOf(p);
+  const open = !hasTransaction(p) || (s !== 'CONFIRMED' && s !== 'PENDING');
+  return {
+    ...transactionButtons(t, switches.attach, now),
     modify: switches.modify && p.term_type !== ENROLLMENT_TERM && checkModifyPay(p.end_term, now) && open,
   };
 }
@@ -76,26 +100,45 @@ export function basePrice(p: AcademyPayment): number {
   return Number(p.monthly_academy_price ?? p.enrollment_academy_price ?? 0);
 }
 
-/** The price rows of a card; the backend's figures are shown as sent, never recomputed. */
-export function priceRows(p: AcademyPayment): PriceRow[] {
-  const base = basePrice(p);
-  const rows: PriceRow[] = [{ key: 'ACADEMY_PAYMENTS.TITLE_PRICE', amount: base }];
-  if (present(p.price_discount)) {
-    rows.push({ key: 'ACADEMY_PAYMENTS.TITLE_DISCOUNT', amount: Number(p.price_discount), minus: true });
+/** What a card's figure rows are drawn from; `total` is the amount to pay. */
+export interface CardFigures {
+  base: number;
+  price_discount?: number | null;
+  discount?: number | null;
+  subtotal?: number | null;
+  service_charge?: number | null;
+  total?: number | null;
+}
+
+/** The part of `base` that a percentage takes off. */
+export function percentOf(base: number, percent: unknown): number {
+  return (base * Number(percent ?? 0)) / 100;
+}
+
+/**
+ * The figure rows of a fee or tournament card, labelled from `keys` (the language block): the base,
+ * each discount that is not zero, subtotal, service when not zero and the total. The backend's
+ * figures are shown as sent, never recomputed.
+ */
+export function figureRows(keys: string, f: CardFigures): PriceRow[] {
+  const rows: PriceRow[] = [{ key: keys + '.TITLE_PRICE', amount: f.base }];
+  if (present(f.price_discount)) {
+    rows.push({ key: keys + '.TITLE_DISCOUNT', amount: Number(f.price_discount), minus: true });
   }
-  if (present(p.discount)) {
-    rows.push({
-      key: 'ACADEMY_PAYMENTS.TITLE_DISCOUNT',
-      amount: (base * Number(p.discount)) / 100,
-      minus: true,
-    });
+  if (present(f.discount)) {
+    rows.push({ key: keys + '.TITLE_DISCOUNT', amount: percentOf(f.base, f.discount), minus: true });
   }
-  rows.push({ key: 'ACADEMY_PAYMENTS.TITLE_SUBTOTAL', amount: Number(p.subtotal ?? 0) });
-  if (present(p.service_charge)) {
-    rows.push({ key: 'ACADEMY_PAYMENTS.TITLE_SERVICE_CHARGE', amount: Number(p.service_charge) });
+  rows.push({ key: keys + '.TITLE_SUBTOTAL', amount: Number(f.subtotal ?? 0) });
+  if (present(f.service_charge)) {
+    rows.push({ key: keys + '.TITLE_SERVICE_CHARGE', amount: Number(f.service_charge) });
   }
-  rows.push({ key: 'ACADEMY_PAYMENTS.TITLE_TOTAL', amount: Number(p.price ?? 0), bold: true });
+  rows.push({ key: keys + '.TITLE_TOTAL', amount: Number(f.total ?? 0), bold: true });
   return rows;
+}
+
+/** The price rows of a fee card; its `price` is the total to pay. */
+export function priceRows(p: AcademyPayment): PriceRow[] {
+  return figureRows('ACADEMY_PAYMENTS', { ...p, base: basePrice(p), total: p.price });
 }
 
 export type TransactionLook = 'success' | 'pending' | 'rejected' | null;
@@ -128,11 +171,11 @@ export function transactionMessage(
   return state + ': ' + rest;
 }
 
-/** Adds the page's purchases to a list, keeping the first of any id already there. */
-export function appendUnique(
-  list: readonly AcademyPayment[],
-  page: readonly AcademyPayment[] | null | undefined,
-): AcademyPayment[] {
+/** Adds a page of purchases or payments to a list, keeping the first of any id already there. */
+export function appendUnique<T extends { id: unknown }>(
+  list: readonly T[],
+  page: readonly T[] | null | undefined,
+): T[] {
   const out = [...list];
   const seen = new Set(out.map((p) => p.id));
   for (const p of page ?? []) {

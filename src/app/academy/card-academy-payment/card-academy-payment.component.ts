@@ -1,22 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle, time } from 'ionicons/icons';
-import { formatMoney } from '../../core/money';
-import { AcademyPayment, AcademyPaymentTransaction } from '../academy.records';
-import { cardButtons, inArrears, priceRows, termLabel, transactionLook } from './academy-payment.rules';
+import { AcademyPayment } from '../academy.records';
+import { PaymentStateMessages, PaymentSummaryComponent } from '../payment-summary/payment-summary.component';
+import { cardButtons, inArrears, priceRows, termLabel } from './academy-payment.rules';
 
 /** What a fee card asks of the fees page. */
-export interface AcademyPaymentParent {
+export interface AcademyPaymentParent extends PaymentStateMessages {
   validatePaymentAvailability(payment: AcademyPayment): void;
   modalAcademyPaymentSupport(payment: AcademyPayment): void;
   openDocument(address: unknown): void;
   changeAcademyPayment(payment: AcademyPayment): void;
-  pendingMessage(transaction: AcademyPaymentTransaction | null | undefined): string;
-  rejectMessage(transaction: AcademyPaymentTransaction | null | undefined): string;
   getParameterValue(key: string): string;
 }
 
@@ -25,7 +20,7 @@ export interface AcademyPaymentParent {
   selector: 'app-card-academy-payment',
   templateUrl: './card-academy-payment.component.html',
   styleUrl: './card-academy-payment.component.scss',
-  imports: [TranslatePipe, IonCard, IonButton, IonIcon],
+  imports: [TranslatePipe, IonCard, IonButton, PaymentSummaryComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardAcademyPaymentComponent {
@@ -35,11 +30,9 @@ export class CardAcademyPaymentComponent {
   /** The page's settings, so that the switches redraw once they arrive. */
   readonly parameters = input<unknown>(undefined);
 
-  protected readonly money = formatMoney;
   protected readonly arrears = computed(() => inArrears(this.academy_payment()));
   protected readonly heading = computed(() => termLabel(this.academy_payment()));
   protected readonly rows = computed(() => priceRows(this.academy_payment()));
-  protected readonly look = computed(() => transactionLook(this.academy_payment().payment_transaction));
   protected readonly buttons = computed(() => {
     this.parameters();
     const parent = this.parent();
@@ -49,19 +42,6 @@ export class CardAcademyPaymentComponent {
     };
     return cardButtons(this.academy_payment(), switches, Date.now());
   });
-  protected readonly message = computed(() => {
-    const t = this.academy_payment().payment_transaction;
-    const parent = this.parent();
-    if (!parent) return '';
-    const look = this.look();
-    if (look === 'pending') return parent.pendingMessage(t);
-    if (look === 'rejected') return parent.rejectMessage(t);
-    return '';
-  });
-
-  constructor() {
-    addIcons({ checkmarkCircle, closeCircle, time });
-  }
 
   protected pay(): void {
     this.parent()?.validatePaymentAvailability(this.academy_payment());

@@ -51,6 +51,24 @@ describe('BusinessDirectoryRatePage', () => {
     expect(nav.back).toHaveBeenCalled();
   });
 
+  it('an emotion chosen before the options arrive shows its comments once they do', async () => {
+    vi.useFakeTimers();
+    const s = setUpDirectory({ business: '12' });
+    const fixture = TestBed.createComponent(BusinessDirectoryRatePage);
+    const page = fixture.componentInstance;
+    await page.loadInit();
+    choose(page, 'Buena');
+    expect(page.comments()).toEqual([]);
+    (await expectRequest(s.http, `${API}/business/getScoringOptions`)).flush([
+      { name: 'Buena', comment: 'Rápido,Amable' },
+    ]);
+    await flushPromises();
+    fixture.detectChanges();
+    const shown = fixture.nativeElement.querySelectorAll('[data-testid="rate-comment"]');
+    expect(shown).toHaveLength(2);
+    expect(page.comments()).toEqual(['Rápido', 'Amable']);
+  });
+
   it('confirming with no emotion sends nothing', async () => {
     const { page, http, fakes } = await open();
     await page.rate();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -74,7 +74,11 @@ export class BusinessDirectoryRatePage {
   onlyUserId: number | undefined;
   readonly options = signal<ScoringOption[]>([]);
   readonly emotion = signal<string | null>(null);
-  readonly comments = signal<string[]>([]);
+  /** The chosen emotion's comments; options that arrive after the choice show theirs at once. */
+  readonly comments = computed(() => {
+    const emotion = this.emotion();
+    return emotion === null ? [] : commentsFor(this.options(), emotion);
+  });
   readonly ticked = signal<string[]>([]);
   protected readonly emotions = EMOTIONS;
 
@@ -105,7 +109,6 @@ export class BusinessDirectoryRatePage {
     if (value === undefined || value === null || value === '') return;
     this.emotion.set(String(value));
     this.ticked.set([]);
-    this.comments.set(commentsFor(this.options(), String(value)));
   }
 
   onChange(comment: string): void {

@@ -28,6 +28,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { describeFailure } from '../../core/failure';
 import { loadingText } from '../../core/loading-text';
 import { formatMoney } from '../../core/money';
+import { pageLoadFlag } from '../../core/page-load-flag';
 import { pageTimers } from '../../core/page-timers';
 import { EmptySettingsSlide } from '../../core/shared/empty/empty-settings-slide';
 import { EmptyComponent } from '../../core/shared/empty/empty.component';
@@ -83,6 +84,7 @@ export class ExperienceDetailPage {
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
   private readonly timers = pageTimers();
+  private readonly loadFlag = pageLoadFlag();
 
   readonly type: string;
   readonly experienceId: number;
@@ -115,10 +117,9 @@ export class ExperienceDetailPage {
   }
 
   async loadInit(delay: number, force: boolean): Promise<void> {
-    if (this.utilsService.loadingPage && !force) return;
-    this.utilsService.loadingPage = true;
-    if (delay > 0) await this.timers.wait(delay);
+    if (!this.loadFlag.take(force)) return;
     try {
+      if (delay > 0) await this.timers.wait(delay);
       await this.utilsService.presentLoading(await loadingText(this.translate));
       const reply = await this.experienceService.detail(this.experienceId);
       this.loadingExperience.set(false);
@@ -130,7 +131,7 @@ export class ExperienceDetailPage {
       console.log('Error loadInit ExperienceDetailPage', describeFailure(err));
     } finally {
       await this.utilsService.dismissLoading();
-      this.utilsService.loadingPage = false;
+      this.loadFlag.release();
     }
   }
 

@@ -3,6 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { settle, setupTestBed } from '../../../testing';
 import { UserProvider } from '../../core/user.provider';
+import { UtilsService } from '../../core/utils.service';
 import { ExperienceStudent } from '../experience.records';
 import { ExperienceService } from '../experience.service';
 import { ExperienceEnrollPage } from './experience-enroll.page';
@@ -101,6 +102,24 @@ describe('ExperienceEnrollPage', () => {
     );
     page.photoChosen('insurance', 'data:image/jpeg;base64,AA');
     expect(page.fileInsuranceDocument()).toBe('data:image/jpeg;base64,AA');
+  });
+
+  it('a load still running when the page is left gives the flag back then, and leaves the next page its own', async () => {
+    const { fixture, page } = await open([]);
+    const utils = TestBed.inject(UtilsService);
+    let shown!: () => void;
+    const indicator = vi
+      .spyOn(utils, 'presentLoading')
+      .mockImplementationOnce(() => new Promise<void>((r) => (shown = r)));
+    const load = page.loadInit();
+    await vi.waitFor(() => expect(indicator).toHaveBeenCalled());
+    expect(utils.loadingPage).toBe(true);
+    fixture.destroy();
+    expect(utils.loadingPage).toBe(false);
+    utils.loadingPage = true;
+    shown();
+    await load;
+    expect(utils.loadingPage).toBe(true);
   });
 
   it('a refused enrolment shows its message and stays filled', async () => {

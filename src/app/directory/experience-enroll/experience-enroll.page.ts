@@ -27,6 +27,7 @@ import { AuthToken } from '../../core/auth-token';
 import { describeFailure } from '../../core/failure';
 import { loadingText } from '../../core/loading-text';
 import { formatMoney } from '../../core/money';
+import { pageLoadFlag } from '../../core/page-load-flag';
 import { isAccepted } from '../../core/replies';
 import { DatePickerComponent } from '../../core/shared/date-picker/date-picker.component';
 import { StorageService } from '../../core/storage.service';
@@ -114,6 +115,7 @@ export class ExperienceEnrollPage {
   private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly loadFlag = pageLoadFlag();
 
   readonly type: string;
   readonly planType: string;
@@ -157,7 +159,8 @@ export class ExperienceEnrollPage {
   }
 
   async loadInit(): Promise<void> {
-    this.utilsService.loadingPage = true;
+    // Always taken, whatever load holds the flag: the page opens on its own load.
+    this.loadFlag.take(true);
     try {
       await this.utilsService.presentLoading(await loadingText(this.translate));
       const token = (await this.storage.get<AuthToken>('token'))?.access_token;
@@ -174,7 +177,7 @@ export class ExperienceEnrollPage {
       console.log('Error loadInit ExperienceEnrollPage', describeFailure(err));
     } finally {
       await this.utilsService.dismissLoading();
-      this.utilsService.loadingPage = false;
+      this.loadFlag.release();
     }
   }
 

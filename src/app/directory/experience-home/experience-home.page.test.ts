@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CommsService } from '../../content/comms.service';
+import { UtilsService } from '../../core/utils.service';
 import { settle, setupTestBed } from '../../../testing';
 import { ExperiencePayment } from '../experience.records';
 import { ExperienceService } from '../experience.service';
@@ -73,6 +74,22 @@ describe('ExperienceHomePage', () => {
     expect(plan.innerHTML).toBe('<b>Semana</b>');
     page.pay(PAYMENTS[0]);
     expect(service.goToPaymentGateway).not.toHaveBeenCalled();
+  });
+
+  it('leaving the page during a pull-to-refresh delay gives the shared page-load flag back', async () => {
+    const { fixture, page, service } = await open(null, []);
+    const utils = TestBed.inject(UtilsService);
+    vi.useFakeTimers();
+    try {
+      void page.loadInit(100, true);
+      expect(utils.loadingPage).toBe(true);
+      fixture.destroy();
+      expect(utils.loadingPage).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(service.get).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a refused renewal shows its message as a warning and pays nothing', async () => {

@@ -24,6 +24,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { describeFailure } from '../../core/failure';
 import { loadingText } from '../../core/loading-text';
 import { formatMoney } from '../../core/money';
+import { pageLoadFlag } from '../../core/page-load-flag';
 import { pageTimers } from '../../core/page-timers';
 import { isAccepted } from '../../core/replies';
 import { BannerSlideComponent, SlideBanner } from '../../core/shared/banner-slide/banner-slide.component';
@@ -77,6 +78,7 @@ export class ExperienceHomePage {
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
   private readonly timers = pageTimers();
+  private readonly loadFlag = pageLoadFlag();
 
   readonly type: string;
   readonly paymentsEnabled = signal(false);
@@ -99,11 +101,10 @@ export class ExperienceHomePage {
   }
 
   async loadInit(delay: number, force: boolean): Promise<void> {
-    if (this.utilsService.loadingPage && !force) return;
-    this.utilsService.loadingPage = true;
+    if (!this.loadFlag.take(force)) return;
     this.experiences.set([]);
-    if (delay > 0) await this.timers.wait(delay);
     try {
+      if (delay > 0) await this.timers.wait(delay);
       await this.utilsService.presentLoading(await loadingText(this.translate));
       await Promise.all([
         this.commsService.getPopups(SCREEN),
@@ -120,7 +121,7 @@ export class ExperienceHomePage {
     } finally {
       // Only the page's own indicator closes: popups the load opened stay for the user to see.
       await this.utilsService.dismissLoading();
-      this.utilsService.loadingPage = false;
+      this.loadFlag.release();
     }
   }
 

@@ -103,6 +103,27 @@ describe('ItemDetailPage', () => {
     sorted.flush({ status: 'success', listProducts: products(500, 10) });
   });
 
+  it('a scroll that fires while a new sort is on its way asks for nothing more', async () => {
+    const s = await openCategory([{ id: 2, name: 'Camisetas' }]);
+    s.requests(PRODUCTS)[0].flush({ status: 'success', listProducts: products(1, 10) });
+    await settle(s);
+    void s.page.modalFilters('higherPrice');
+    await settle(s);
+    const early = { complete: vi.fn() };
+    void s.page.moreProducts({ target: early });
+    await settle(s);
+    const asked = s.requests(PRODUCTS);
+    expect(asked.map((r) => r.request.body.offset)).toEqual([0]);
+    expect(early.complete).toHaveBeenCalled();
+    asked[0].flush({ status: 'success', listProducts: products(500, 10) });
+    await settle(s);
+    expect(s.page.listProducts()).toHaveLength(10);
+
+    void s.page.moreProducts({ target: { complete: vi.fn() } });
+    await settle(s);
+    expect(s.requests(PRODUCTS).map((r) => r.request.body.offset)).toEqual([10]);
+  });
+
   it('a page that answers after the sort changed is dropped', async () => {
     const s = await openCategory([{ id: 2, name: 'Camisetas' }]);
     s.requests(PRODUCTS)[0].flush({ status: 'success', listProducts: products(1, 10) });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -24,6 +32,7 @@ import { CityProvider } from '../../core/city.provider';
 import { describeFailure } from '../../core/failure';
 import { galleryImageUrl } from '../../core/gallery-image';
 import { HomeProvider, ShopCategory } from '../../core/home.provider';
+import { ListResets } from '../../core/list-resets';
 import { loadingText } from '../../core/loading-text';
 import { ModalControllerLoader } from '../../core/modal-controller.loader';
 import { isSuccess } from '../../core/replies';
@@ -89,7 +98,7 @@ export class ItemDetailPage implements OnInit {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   /** A new subcategory or sort starts a new list; answers for an older one are dropped. */
-  private listGeneration = 0;
+  private readonly listResets = new ListResets();
 
   readonly category = signal<ShopCategory | undefined>(undefined);
   readonly listSubcategories = signal<Subcategory[]>([]);
@@ -100,6 +109,7 @@ export class ItemDetailPage implements OnInit {
   readonly infiniteDisabled = signal(false);
   offset = 0;
   readonly take = PAGE_SIZE;
+  private readonly content = viewChild(IonContent);
   valueOrder: string = SORT_CHOICES.order.valueOrder;
   orderSorting: string = SORT_CHOICES.order.orderSorting;
   readonly backgroundImg = signal('');
@@ -176,7 +186,24 @@ export class ItemDetailPage implements OnInit {
     orderSorting: string,
     event?: InfiniteEvent,
   ): Promise<void> {
-    const generation = this.listGeneration;
+    // A call without the infinite scroll's event asks for the first page of a new list.
+    const mark = event ? this.listResets.mark : this.listResets.reset();
+    try {
+      await this.loadProductsPage(subcategoryId, offset, take, valueOrder, orderSorting, mark, event);
+    } finally {
+      if (!event) this.listResets.firstPageDone(mark);
+    }
+  }
+
+  private async loadProductsPage(
+    subcategoryId: number,
+    offset: number,
+    take: number,
+    valueOrder: string,
+    orderSorting: string,
+    mark: number,
+    event?: InfiniteEvent,
+  ): Promise<void> {
     const token = await this.utilsService.getAccessToken();
     if (!token) {
       event?.target?.complete();
@@ -203,7 +230,7 @@ export class ItemDetailPage implements OnInit {
       return;
     }
     await this.utilsService.dismissLoading();
-    if (generation !== this.listGeneration) {
+    if (!this.listResets.isCurrent(mark)) {
       event?.target?.complete();
       return;
     }
@@ -220,7 +247,8 @@ export class ItemDetailPage implements OnInit {
 
   moreProducts(event: InfiniteEvent): Promise<void> {
     const shown = this.infoSubcategory();
-    if (!shown) {
+    // An emptied list brings the scroll's end into view at once: the first page comes first.
+    if (!shown || this.listResets.awaitingFirstPage) {
       event?.target?.complete();
       return Promise.resolve();
     }
@@ -290,7 +318,10 @@ export class ItemDetailPage implements OnInit {
   }
 
   private restartList(): Promise<void> {
-    this.listGeneration++;
+    // A new order or subcategory starts at the top, where its first page shows.
+    this.content()
+      ?.scrollToTop(0)
+      .catch(() => undefined);
     this.listProducts.set([]);
     this.offset = 0;
     this.toggleInfiniteScroll(false);

@@ -31,6 +31,7 @@ import { CityProvider } from '../../core/city.provider';
 import { describeFailure } from '../../core/failure';
 import { HomeProvider, SymbolicTicket } from '../../core/home.provider';
 import { ImageService } from '../../core/image.service';
+import { pageLoadFlag } from '../../core/page-load-flag';
 import { pageTimers } from '../../core/page-timers';
 import { EmptyComponent } from '../../core/shared/empty/empty.component';
 import { EmptySettingsSlide } from '../../core/shared/empty/empty-settings-slide';
@@ -100,6 +101,7 @@ export class TicketsListPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly timers = pageTimers();
+  private readonly loadFlag = pageLoadFlag();
 
   readonly type_segment = signal<TicketSegment>('presencial');
   offset = 0;
@@ -146,8 +148,7 @@ export class TicketsListPage implements OnInit {
 
   /** Shows the indicator, starts the on-site list and closes every overlay at once. */
   async loadInit(delay = 0, force = false): Promise<void> {
-    if (this.utilsService.loadingPage && !force) return;
-    this.utilsService.loadingPage = true;
+    if (!this.loadFlag.take(force)) return;
     try {
       if (delay > 0) await this.timers.wait(delay);
       await this.utilsService.presentLoading(this.translate.instant('all.loading'));
@@ -157,7 +158,7 @@ export class TicketsListPage implements OnInit {
       await this.utilsService.closeAllAlerts();
     } finally {
       await this.utilsService.dismissLoading();
-      this.utilsService.loadingPage = false;
+      this.loadFlag.release();
     }
   }
 
