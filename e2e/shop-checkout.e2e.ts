@@ -220,6 +220,8 @@ test('without an address or a way to pay the checkout says what is missing', asy
   await expect(alert).toContainText('¡Falta información!');
   await expect(alert).toContainText('Debes seleccionar forma de pago');
   await alert.getByRole('button', { name: 'OK' }).click();
+  // Gone before the next confirmation, which may otherwise open its alert while this one fades out.
+  await expect(alert).toHaveCount(0);
 
   await page.getByTestId('checkout-pickup').click();
   await expect(page.getByTestId('checkout-point-sale')).toBeVisible();
