@@ -213,21 +213,24 @@ export class HomeQzPage {
   async loadInit(delay = 0): Promise<void> {
     this.time.set(Date.now());
     if (delay > 0) await this.timers.wait(delay);
+    let shown: Promise<unknown> = Promise.resolve();
     if (!this.indicatorUp) {
       this.indicatorUp = true;
-      // The steps start while the indicator comes up; the end of the load closes it either way.
-      void this.utilsService
+      shown = this.utilsService
         .presentLoading(await loadingText(this.translate))
         .catch((err: unknown) => console.log('error presentLoading', describeFailure(err)));
     }
+    // The data is asked for while the indicator comes up; the steps that may open something over
+    // the page (the terms, the popups, the update alert) wait for it, so that they open above it.
+    const overPage = (step: () => unknown) => start(() => shown.then(step));
 
     const waited: Promise<unknown>[] = [];
     waited.push(start(() => this.parameterService.getParameters()));
-    waited.push(start(() => this.loadUser()));
-    waited.push(start(() => this.commsService.getPopups(SCREEN_KEY)));
+    waited.push(overPage(() => this.loadUser()));
+    waited.push(overPage(() => this.commsService.getPopups(SCREEN_KEY)));
     waited.push(start(() => this.loadBanners()));
     // Returns nothing the load waits for; its own alert, if any, comes later.
-    start(() => this.parameterService.startApp(false)).catch((err) =>
+    overPage(() => this.parameterService.startApp(false)).catch((err) =>
       console.log('error startApp', describeFailure(err)),
     );
     waited.push(start(() => this.getNotifications()));

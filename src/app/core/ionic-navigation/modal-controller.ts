@@ -1,8 +1,7 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
 import type { ModalOptions } from 'ionic-angular-common/types/overlay-options';
 
-/** The kit's modal controller and modal element, and the bridge that shows a component in a modal. */
-async function modalParts() {
+async function loadModalParts() {
   const [{ modalController }, { defineCustomElement }, { AngularDelegate }] = await Promise.all([
     import('../../platform/ionic-kit-overlays'),
     import('@ionic/core/components/ion-modal.js'),
@@ -10,6 +9,20 @@ async function modalParts() {
   ]);
   defineCustomElement();
   return { modalController, AngularDelegate };
+}
+
+let parts: ReturnType<typeof loadModalParts> | null = null;
+
+/**
+ * The kit's modal controller and modal element, and the bridge that shows a component in a modal,
+ * loaded once: modals created one after the other wait for the same load, so they are created (and
+ * stacked) in the order they were asked for.
+ */
+function modalParts(): ReturnType<typeof loadModalParts> {
+  parts ??= loadModalParts();
+  // A failed load is tried again by the next modal.
+  parts.catch(() => (parts = null));
+  return parts;
 }
 
 /**

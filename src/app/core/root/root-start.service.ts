@@ -64,8 +64,9 @@ export class RootStartService {
   start(): void {
     // Nothing reads the copy: it loads once the first page is up, not beside the first screen.
     void this.firstPageShown().then(() => this.loadManifest());
+    // In a task of its own, so that starting the language tables does not lengthen the start's.
+    setTimeout(() => void this.initTranslate(), 0);
     void this.ionicPlatform.ready().then(() => this.whenReady());
-    void this.initTranslate();
     if (this.platform.isPhone()) {
       void this.setStatusBar();
       void this.startPush();
