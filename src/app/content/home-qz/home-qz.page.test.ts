@@ -410,6 +410,25 @@ describe('HomeQzPage section buttons', () => {
   });
 });
 
+describe('HomeQzPage content blocks', () => {
+  it("draws the blocks below the buttons once their code is there, with the load's sections and time", async () => {
+    const ctx = await loaded();
+    await vi.waitFor(async () => {
+      await render(ctx);
+      expect(ctx.fixture.nativeElement.querySelector('app-home-blocks')).not.toBeNull();
+    });
+    const content = ctx.fixture.nativeElement.querySelector('ion-content') as HTMLElement;
+    const blocks = content.querySelector('app-home-blocks') as HTMLElement;
+    const grid = content.querySelector('ion-grid.sections') as HTMLElement;
+    expect(grid.compareDocumentPosition(blocks) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const instance = (
+      ctx.page as unknown as { homeBlocks(): { sections(): unknown; time(): number } }
+    ).homeBlocks();
+    expect(instance.sections()).toEqual(ctx.page.allDataSections());
+    expect(instance.time()).toBe(ctx.page.time());
+  });
+});
+
 describe('HomeQzPage goToSection', () => {
   interface Expected {
     navigated?: string;

@@ -1,9 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ComponentRef,
+  Type,
+  ViewContainerRef,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
   viewChildren,
 } from '@angular/core';
@@ -60,7 +65,7 @@ import {
   sectionTarget,
   textAndIconColour,
 } from './home-qz.rules';
-import { HomeBlocksComponent } from '../home-blocks/home-blocks.component';
+import type { HomeBlocksComponent } from '../home-blocks/home-blocks.component';
 import { HomeSlideDirective, HomeSlidesComponent } from './home-slides.component';
 
 /** The address of this tab; coming back to it is what the return hook watches for. */
@@ -122,7 +127,6 @@ function start(step: () => unknown): Promise<unknown> {
     ImgFallbackDirective,
     HomeSlidesComponent,
     HomeSlideDirective,
-    HomeBlocksComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -172,7 +176,14 @@ export class HomeQzPage {
   );
 
   private readonly slideShows = viewChildren(HomeSlidesComponent);
-  private readonly homeBlocks = viewChild(HomeBlocksComponent);
+  /**
+   * The content blocks below the buttons: the largest part of the page's code, loaded in a chunk of
+   * its own so that the page is drawn without waiting for it.
+   */
+  private readonly blocksComponent = signal<Type<HomeBlocksComponent> | null>(null);
+  private readonly blocksHost = viewChild('blocksHost', { read: ViewContainerRef });
+  private readonly blocks = signal<ComponentRef<HomeBlocksComponent> | null>(null);
+  private blocksLoading = false;
   private readonly timers = pageTimers();
   /** Set while this page's loading indicator is up: an overlapping load does not stack a second one. */
   private indicatorUp = false;
@@ -180,6 +191,17 @@ export class HomeQzPage {
   constructor() {
     registerTabIcons();
     addIcons({ notificationsOutline });
+    // The blocks are drawn in their place once their code is there, and follow the page's load.
+    effect(() => {
+      const type = this.blocksComponent();
+      const host = this.blocksHost();
+      if (type && host && !untracked(this.blocks)) this.blocks.set(host.createComponent(type));
+    });
+    effect(() => {
+      const blocks = this.blocks();
+      blocks?.setInput('time', this.time());
+      blocks?.setInput('sections', this.allDataSections());
+    });
     // The navigation that created the page has started already, so only later arrivals count.
     this.router.events
       .pipe(
@@ -194,6 +216,20 @@ export class HomeQzPage {
       .pipe(skip(1), takeUntilDestroyed())
       .subscribe(() => void this.loadInit());
     void this.loadInit();
+  }
+
+  private homeBlocks(): HomeBlocksComponent | undefined {
+    return this.blocks()?.instance;
+  }
+
+  /** Loads the content blocks' code; a failed load is tried again by the next page load. */
+  private loadBlocks(): void {
+    if (this.blocksComponent() || this.blocksLoading) return;
+    this.blocksLoading = true;
+    import('../home-blocks/home-blocks.component')
+      .then((m) => this.blocksComponent.set(m.HomeBlocksComponent))
+      .catch((err: unknown) => console.log('error loadBlocks', describeFailure(err)))
+      .finally(() => (this.blocksLoading = false));
   }
 
   ionViewWillEnter(): void {
@@ -211,6 +247,7 @@ export class HomeQzPage {
    * succeeded, or at the first failure while the other steps go on filling what they fill.
    */
   async loadInit(delay = 0): Promise<void> {
+    this.loadBlocks();
     this.time.set(Date.now());
     if (delay > 0) await this.timers.wait(delay);
     let shown: Promise<unknown> = Promise.resolve();
