@@ -13,8 +13,6 @@ import puppeteer, { type Browser } from 'puppeteer-core';
 import { chromiumArgs, findChromium } from '../playwright.config.js';
 
 const root = join(import.meta.dirname, '..');
-// As every build script here: esbuild's small chunks merged (see scripts/lib.mjs).
-process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
 const demoOut = 'dist/bench';
 const productionOut = 'dist/bench-production';
 const runs = Number(process.env['BENCH_RUNS'] ?? 3);
@@ -238,11 +236,11 @@ const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
 async function main(): Promise<void> {
   const chromium = findChromium();
-  const ng = join(root, 'node_modules', '.bin', 'ng');
+  // The build scripts' own build: `ng build`, then the small common files merged.
+  const build = (args: string[]) => run(process.execPath, [join(root, 'scripts', 'build.mjs'), ...args]);
   if (!process.env['BENCH_NO_BUILD']) {
-    if ((await run(ng, ['build', '--configuration', 'demo', '--output-path', demoOut])) !== 0)
-      process.exit(1);
-    if ((await run(ng, ['build', '--output-path', productionOut])) !== 0) process.exit(1);
+    if ((await build(['--configuration', 'demo', '--output-path', demoOut])) !== 0) process.exit(1);
+    if ((await build(['--output-path', productionOut])) !== 0) process.exit(1);
   }
 
   // BENCH_PORT=<port> serves on that port (machines where ports are shared out), else a free one.

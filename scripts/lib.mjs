@@ -59,6 +59,33 @@ export function run(command, args, options = {}) {
   });
 }
 
+/** Where `ng build` writes with these arguments: `--output-path`, else angular.json's default. */
+function outputPathOf(args) {
+  const i = args.findIndex((a) => a === '--output-path' || a.startsWith('--output-path='));
+  if (i < 0) return 'dist/app';
+  return args[i].includes('=') ? args[i].slice(args[i].indexOf('=') + 1) : args[i + 1];
+}
+
+/**
+ * `ng build` with these arguments, then its small common files merged into one
+ * (scripts/merge-chunks.mjs), unless NG_BUILD_OPTIMIZE_CHUNKS is 0. Resolves with the exit code.
+ */
+export async function buildApp(args) {
+  const built = await run(bin('ng'), ['build', ...args]);
+  if (built !== 0 || process.env.NG_BUILD_OPTIMIZE_CHUNKS === '0') return built;
+  // Loaded here, not above: the dependencies may have just been installed.
+  const { mergeSharedChunks } = await import('./merge-chunks.mjs');
+  try {
+    const merged = await mergeSharedChunks(join(root, outputPathOf(args), 'browser'));
+    if (merged)
+      console.log(`Merged the small common files: ${merged.before} script files, now ${merged.after}.`);
+    return 0;
+  } catch (err) {
+    console.error('merging the common files failed:', err);
+    return 1;
+  }
+}
+
 /** Path of Debian's Chromium (or CHROMIUM_PATH), or null. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH)

@@ -1,8 +1,8 @@
 // npm start: install what is missing, build the demo app and serve it with the demo backend.
-import { bin, ensureInstalled, run, startDemoBackend } from './lib.mjs';
+import { buildApp, ensureInstalled, startDemoBackend } from './lib.mjs';
 
 ensureInstalled();
-const built = await run(bin('ng'), ['build', '--configuration', 'demo']);
+const built = await buildApp(['--configuration', 'demo']);
 if (built !== 0) process.exit(built);
 
 const server = startDemoBackend({

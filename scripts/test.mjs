@@ -3,7 +3,7 @@
 // a lint, type-check or build failure counts as one failed. Exits non-zero when anything failed.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { bin, ensureInstalled, findChromium, root, run } from './lib.mjs';
+import { bin, buildApp, ensureInstalled, findChromium, root, run } from './lib.mjs';
 
 const reports = join(root, 'test-results');
 const unitReport = join(reports, 'unit-report.json');
@@ -78,7 +78,7 @@ async function e2eTests() {
     return;
   }
   rmSync(join(root, e2eOut), { recursive: true, force: true });
-  const built = await run(bin('ng'), ['build', '--configuration', 'demo', `--output-path=${e2eOut}`]);
+  const built = await buildApp(['--configuration', 'demo', `--output-path=${e2eOut}`]);
   if (built !== 0) {
     fail('demo build for the end-to-end suite');
     return;
