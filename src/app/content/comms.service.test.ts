@@ -119,6 +119,21 @@ describe('CommsService.getPopups', () => {
     await vi.waitFor(() => expect(s.modals).toHaveLength(1));
   });
 
+  it('asks at once but opens the popups only once what they open after has settled', async () => {
+    const s = setup();
+    let settle!: () => void;
+    const shown = new Promise<void>((resolve) => (settle = resolve));
+    const counted = vi.spyOn(s.fakes.store, 'set');
+    await s.comms.getPopups('home', shown);
+    (await expectRequest(s.http, `${API}/comms/getPopups/home`)).flush([picture(1, 0)]);
+    // The reply is in and counted; the popup waits.
+    await vi.waitFor(() => expect(counted).toHaveBeenCalledWith(POPUPS_KEY, expect.any(String)));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(s.modals).toHaveLength(0);
+    settle();
+    await vi.waitFor(() => expect(s.modals).toHaveLength(1));
+  });
+
   it('keeps the counts of two screens loaded at the same time', async () => {
     const s = setup();
     await s.comms.getPopups('home');

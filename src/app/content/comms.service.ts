@@ -63,10 +63,11 @@ export class CommsService {
 
   /**
    * Resolves at once: no page load waits for popups. They open later, over whatever screen is
-   * current when the reply arrives.
+   * current when the reply arrives, and not before `opensAfter` has settled (a loading indicator
+   * coming up, which they open above); the popups are asked for meanwhile.
    */
-  getPopups(screenKey: string): Promise<void> {
-    void this.showPopups(screenKey);
+  getPopups(screenKey: string, opensAfter: Promise<unknown> = Promise.resolve()): Promise<void> {
+    void this.showPopups(screenKey, opensAfter);
     return Promise.resolve();
   }
 
@@ -150,13 +151,17 @@ export class CommsService {
    * Two overlapping calls each read the counts before the other writes them; the later write wins.
    * The counts are written back only after a reply.
    */
-  private async showPopups(screenKey: string): Promise<void> {
+  private async showPopups(screenKey: string, opensAfter: Promise<unknown>): Promise<void> {
     try {
       const token = await this.utilsService.getAccessToken();
       const reply = await firstValueFrom(
         await this.api.get<Popup[]>('comms/getPopups/' + encodeURIComponent(screenKey), token),
       );
       const open = await this.countViews(Array.isArray(reply) ? reply : []);
+      if (open.length === 0) return;
+      // The modal's code loads while the popups wait for their turn.
+      (await this.modals.get()).preload?.();
+      await opensAfter.catch(() => undefined);
       // All at once, without waiting for the user: the last of the reply ends on top.
       for (const popup of open) {
         this.openPopup(popup).catch((err) => console.log('Error openPopup', describeFailure(err)));

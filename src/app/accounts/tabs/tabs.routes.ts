@@ -1,11 +1,12 @@
 import { Routes } from '@angular/router';
 import { memberAreaGuard } from '../../core/member-area.guard';
+import { homeQzRoutes } from '../../content/home-qz/home-qz.routes';
 import { videoRoutes } from '../../content/video/video.routes';
 
 /**
  * The routes under /app/tabs/, in matching order. A tab id is the first segment: a path under it
  * opens inside that tab and keeps its own page stack. Each row loads its page module when first
- * entered; the store home, search, cart, external store and settings modules come with the shell.
+ * entered; the home tab's rows come with the shell.
  *
  * Rows enter with their pages. Until then a path without its row is refused by the router and the
  * current page stays. Later rows go where the comments stand, in this order.
@@ -48,7 +49,8 @@ export const tabChildRoutes: Routes = [
 
   {
     path: 'home',
-    loadChildren: () => import('../../content/home-qz/home-qz.module').then((m) => m.HomeQzPageModule),
+    // The tab the shell opens on comes with the shell, rather than in a load of its own after it.
+    children: homeQzRoutes,
   },
   {
     path: 'home/statistics',

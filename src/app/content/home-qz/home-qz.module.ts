@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { HomeQzPage } from './home-qz.page';
+import { homeQzRoutes } from './home-qz.routes';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: HomeQzPage }])],
+  imports: [RouterModule.forChild(homeQzRoutes)],
 })
 export class HomeQzPageModule {}

@@ -217,7 +217,7 @@ describe('HomeQzPage load', () => {
     const ctx = await create();
     expect(openLoadings(ctx)).toHaveLength(1);
     expect(ctx.fakes.overlays.lastOf<{ message: string }>('loading')?.message).toBe('Cargando...');
-    expect(ctx.commsService.getPopups).toHaveBeenCalledWith('home');
+    expect(ctx.commsService.getPopups).toHaveBeenCalledWith('home', expect.any(Promise));
     expect(ctx.commsService.getBanners).toHaveBeenCalledWith('home');
     expect(ctx.parameterService.getParameters).toHaveBeenCalledWith();
     expect(ctx.parameterService.startApp).toHaveBeenCalledWith(false);

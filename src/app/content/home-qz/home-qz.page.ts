@@ -259,12 +259,13 @@ export class HomeQzPage {
     }
     // The data is asked for while the indicator comes up; the steps that may open something over
     // the page (the terms, the popups, the update alert) wait for it, so that they open above it.
+    // The popups are asked for at once and only their opening waits.
     const overPage = (step: () => unknown) => start(() => shown.then(step));
 
     const waited: Promise<unknown>[] = [];
     waited.push(start(() => this.parameterService.getParameters()));
     waited.push(overPage(() => this.loadUser()));
-    waited.push(overPage(() => this.commsService.getPopups(SCREEN_KEY)));
+    waited.push(start(() => this.commsService.getPopups(SCREEN_KEY, shown)));
     waited.push(start(() => this.loadBanners()));
     // Returns nothing the load waits for; its own alert, if any, comes later.
     overPage(() => this.parameterService.startApp(false)).catch((err) =>

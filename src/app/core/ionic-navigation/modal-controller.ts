@@ -44,6 +44,11 @@ export class ModalController {
     return modalController.create({ ...restOpts, delegate });
   }
 
+  /** Starts loading the modal's code, for a modal about to be created. */
+  preload(): void {
+    modalParts().catch(() => undefined);
+  }
+
   async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
     return (await modalParts()).modalController.dismiss(data, role, id);
   }
