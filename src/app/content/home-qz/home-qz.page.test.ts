@@ -384,12 +384,15 @@ describe('HomeQzPage section buttons', () => {
     expect(cards.map((c) => c.dataset['section'])).toEqual(ctx.page.dataSections().map((s) => s.name));
     const shop = cards[0];
     expect(shop.style.background).toContain('linear-gradient(135deg, rgb(11, 61, 145) 50%, black 150%)');
-    expect(shop.querySelector('ion-icon')?.getAttribute('name')).toBe('storefront-outline');
+    // The icon's name as bound; the element reflects it to its attribute only once it has drawn.
+    const iconName = (card: HTMLElement) =>
+      (card.querySelector('ion-icon') as { name?: string } | null)?.name;
+    expect(iconName(shop)).toBe('storefront-outline');
     expect((shop.querySelector('.section-name') as HTMLElement).style.color).toBe('rgb(255, 255, 255)');
     expect((shop.closest('ion-col') as HTMLElement & { size?: string }).size).toBe('6');
     const gated = cards[1];
     expect(gated.getAttribute('style') ?? '').not.toContain('background');
-    expect(gated.querySelector('ion-icon')?.getAttribute('name')).toBe('help-circle-outline');
+    expect(iconName(gated)).toBe('help-circle-outline');
     const picture = cards.at(-1)!;
     expect(picture.querySelector('img')?.getAttribute('src')).toBe('https://club.example/boton.png');
     expect(picture.querySelector('ion-icon')).toBeNull();
