@@ -1,7 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, Routes, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
+import {
+  CanMatchFn,
+  Router,
+  Routes,
+  provideRouter,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { WelcomeLogosService } from './accounts/welcome/welcome-logos.service';
 import { refuseUnknownAddress, routes } from './app.routes';
 
 @Component({ template: 'page' })
@@ -65,4 +73,26 @@ describe('the route table', () => {
     expect(router.url).toBe('/');
     expect(log.mock.calls.some((c) => String(c[0]).startsWith('error navigation /locked'))).toBe(true);
   });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])(
+    'asks for the welcome logos ahead when the run starts on the welcome page (navigated before: %s)',
+    async (navigated, asked) => {
+      const prefetch = vi.fn();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: Router, useValue: { navigated } },
+          { provide: WelcomeLogosService, useValue: { prefetch } },
+        ],
+      });
+      const [guard] = routes.find((r) => r.path === 'welcome')!.canMatch as CanMatchFn[];
+      const answer = runInInjectionContext(TestBed.inject(EnvironmentInjector), () => guard({}, []));
+      expect(answer).toBe(true);
+      await import('./accounts/welcome/welcome-logos.service');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(prefetch).toHaveBeenCalledTimes(asked);
+    },
+  );
 });

@@ -1,7 +1,20 @@
-import { inject } from '@angular/core';
-import { NavigationError, RedirectCommand, Router, Routes } from '@angular/router';
+import { Injector, inject } from '@angular/core';
+import { CanMatchFn, NavigationError, RedirectCommand, Router, Routes } from '@angular/router';
 import { authGuard, authMatchGuard } from './core/auth.guard';
 import { describeFailure } from './core/failure';
+
+/**
+ * A run that starts on the welcome page asks for its logos while the page's code loads (the city
+ * connection does so for a run that goes through it). Nothing waits for it.
+ */
+const welcomeLogosAhead: CanMatchFn = () => {
+  if (inject(Router).navigated) return true;
+  const injector = inject(Injector);
+  import('./accounts/welcome/welcome-logos.service')
+    .then((m) => injector.get(m.WelcomeLogosService).prefetch())
+    .catch(() => undefined);
+  return true;
+};
 
 /** The rows of every page after the first screen, loaded with the first address that needs one. */
 const pageRoutes = () => import('./app-pages.routes').then((m) => m.pageRoutes);
@@ -36,6 +49,7 @@ export const routes: Routes = [
   },
   {
     path: 'welcome',
+    canMatch: [welcomeLogosAhead],
     loadChildren: () => import('./accounts/welcome/welcome.module').then((m) => m.WelcomePageModule),
   },
   {
