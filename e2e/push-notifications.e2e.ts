@@ -35,6 +35,8 @@ test('received notifications are listed once each, newest first, and survive a r
 
 test('a tapped notification with an app route ends on that route and is logged', async ({ page }) => {
   await startPhone(page);
+  // Tapped once the start has reached its first page, whose own navigation would otherwise follow the tap's.
+  await expect(page).toHaveURL(/\/welcome$/);
   await tapPush(page, { title: 'Entra', body: 'Inicia sesión', additionalData: { link: '/login' } });
   await expect(page).toHaveURL(/\/login$/);
   expect(await recordedEvents(page)).toContainEqual({
