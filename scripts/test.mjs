@@ -31,6 +31,7 @@ async function lint() {
   const steps = [
     ['eslint', [bin('eslint'), ['.']]],
     ['boundary lint cases', [process.execPath, ['scripts/check-boundaries.mjs']]],
+    ['frame check', [process.execPath, ['scripts/check-frames.mjs']]],
     ['prettier', [bin('prettier'), ['--check', '.']]],
     ['type-check of demo-backend, e2e and config', [bin('tsc'), ['-p', 'tsconfig.node.json']]],
   ];

@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BoxedFrameDirective } from '../../core/shared/boxed-frame/boxed-frame.directive';
 import { CityProvider } from '../../core/city.provider';
 import { trustedFrameUrl } from '../../core/safe-address';
 import { ScreenOrientation } from '../../platform/screen-orientation';
@@ -19,16 +18,7 @@ const ALBUM_PATH = '/album/';
   selector: 'app-album',
   templateUrl: './album.page.html',
   styleUrl: './album.page.scss',
-  imports: [
-    BoxedFrameDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AlbumPage {

@@ -3,7 +3,6 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
-import { BoxedFrameDirective } from '../../core/shared/boxed-frame/boxed-frame.directive';
 import { describeFailure } from '../../core/failure';
 import { trustedFrameUrl } from '../../core/safe-address';
 import { UtilsService } from '../../core/utils.service';
@@ -17,7 +16,7 @@ const BAR_ALLOWANCE = 50;
   selector: 'app-bookcase',
   templateUrl: './bookcase.page.html',
   styleUrl: './bookcase.page.scss',
-  imports: [BoxedFrameDirective, IonContent],
+  imports: [IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookcasePage implements OnInit {

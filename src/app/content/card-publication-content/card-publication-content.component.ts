@@ -23,7 +23,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipsesOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { BoxedFrameDirective } from '../../core/shared/boxed-frame/boxed-frame.directive';
 import { environment } from '../../../environments/environment';
 import { ModalControllerLoader } from '../../core/modal-controller.loader';
 import { pageTimers } from '../../core/page-timers';
@@ -77,16 +76,7 @@ function frameLinkOf(item: PublicationContent, sanitizer: DomSanitizer): SafeRes
   selector: 'app-card-publication-content',
   templateUrl: './card-publication-content.component.html',
   styleUrl: './card-publication-content.component.scss',
-  imports: [
-    BoxedFrameDirective,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonButton,
-    IonIcon,
-    TranslatePipe,
-    ImgFallbackDirective,
-  ],
+  imports: [IonGrid, IonRow, IonCol, IonButton, IonIcon, TranslatePipe, ImgFallbackDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardPublicationContentComponent {

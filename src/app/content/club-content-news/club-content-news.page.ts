@@ -10,7 +10,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
-import { BoxedFrameDirective } from '../../core/shared/boxed-frame/boxed-frame.directive';
 import type { PublicationContent } from '../publication-club.records';
 import { closeModalView } from '../../core/modal-view';
 import { EmptyComponent } from '../../core/shared/empty/empty.component';
@@ -20,17 +19,7 @@ import { EmptyComponent } from '../../core/shared/empty/empty.component';
   selector: 'app-club-content-news',
   templateUrl: './club-content-news.page.html',
   styleUrl: './club-content-news.page.scss',
-  imports: [
-    BoxedFrameDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    TranslatePipe,
-    EmptyComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, EmptyComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClubContentNewsPage {

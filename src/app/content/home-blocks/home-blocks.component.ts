@@ -38,7 +38,6 @@ import {
   statsChartOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { BoxedFrameDirective } from '../../core/shared/boxed-frame/boxed-frame.directive';
 import { pageTimers } from '../../core/page-timers';
 import { AnalyticsService } from '../../core/analytics.service';
 import { AuthToken } from '../../core/auth-token';
@@ -125,7 +124,6 @@ export interface ClubContentCard {
   templateUrl: './home-blocks.component.html',
   styleUrl: './home-blocks.component.scss',
   imports: [
-    BoxedFrameDirective,
     TranslatePipe,
     ImgFallbackDirective,
     HomeSlidesComponent,

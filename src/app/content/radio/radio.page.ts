@@ -8,7 +8,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { BoxedFrameDirective } from '../../core/shared/boxed-frame/boxed-frame.directive';
 import { describeFailure } from '../../core/failure';
 import { trustedFrameUrl } from '../../core/safe-address';
 import { UtilsService } from '../../core/utils.service';
@@ -20,16 +19,7 @@ import { radioEpisodes } from './radio-episodes';
   selector: 'app-radio',
   templateUrl: './radio.page.html',
   styleUrl: './radio.page.scss',
-  imports: [
-    BoxedFrameDirective,
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-  ],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RadioPage implements OnInit {

@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BoxedFrameDirective } from '../../core/shared/boxed-frame/boxed-frame.directive';
 import { CityProvider } from '../../core/city.provider';
 import { trustedFrameUrl } from '../../core/safe-address';
 
@@ -36,16 +35,7 @@ export function frameShowsPage(frame: HTMLIFrameElement | null): boolean {
   selector: 'app-statistics',
   templateUrl: './statistics.page.html',
   styleUrl: './statistics.page.scss',
-  imports: [
-    BoxedFrameDirective,
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-  ],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StatisticsPage implements OnInit {

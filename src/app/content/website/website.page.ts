@@ -8,7 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BoxedFrameDirective } from '../../core/shared/boxed-frame/boxed-frame.directive';
 import { HomeProvider } from '../../core/home.provider';
 import { trustedFrameUrl } from '../../core/safe-address';
 import { EmptyComponent } from '../../core/shared/empty/empty.component';
@@ -23,7 +22,6 @@ import { EmptyComponent } from '../../core/shared/empty/empty.component';
   templateUrl: './website.page.html',
   styleUrl: './website.page.scss',
   imports: [
-    BoxedFrameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

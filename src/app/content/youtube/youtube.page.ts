@@ -22,7 +22,6 @@ import {
   logoYoutube,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { BoxedFrameDirective } from '../../core/shared/boxed-frame/boxed-frame.directive';
 import { pageTimers } from '../../core/page-timers';
 import { DeferredRequest } from '../../core/deferred-request';
 import { describeFailure } from '../../core/failure';
@@ -77,7 +76,6 @@ const FEED_FAILURE: Record<Exclude<NetworkName, 'youtube'>, string> = {
   templateUrl: './youtube.page.html',
   styleUrl: './youtube.page.scss',
   imports: [
-    BoxedFrameDirective,
     TranslatePipe,
     IonHeader,
     IonToolbar,

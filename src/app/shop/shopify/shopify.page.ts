@@ -13,24 +13,13 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { CityProvider } from '../../core/city.provider';
 import { trustedFrameUrl } from '../../core/safe-address';
-import { BoxedFrameDirective } from '../../core/shared/boxed-frame/boxed-frame.directive';
 
 /** The club web site's external store, in a frame; the address is trusted only once it is http(s). */
 @Component({
   selector: 'app-shopify',
   templateUrl: './shopify.page.html',
   styleUrl: './shopify.page.scss',
-  imports: [
-    BoxedFrameDirective,
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-  ],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShopifyPage {

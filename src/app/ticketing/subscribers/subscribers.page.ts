@@ -9,7 +9,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CityProvider } from '../../core/city.provider';
 import { trustedFrameUrl } from '../../core/safe-address';
-import { BoxedFrameDirective } from '../../core/shared/boxed-frame/boxed-frame.directive';
 
 export const SALE_PATH = '/abonados/abonados.html';
 export const TAB_BAR_ID = 'myTabBar';
@@ -25,16 +24,7 @@ export function showTabBar(show: boolean): void {
   selector: 'app-subscribers',
   templateUrl: './subscribers.page.html',
   styleUrl: './subscribers.page.scss',
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    BoxedFrameDirective,
-  ],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SubscribersPage implements OnInit {
