@@ -1,7 +1,7 @@
-import { type APIRequestContext } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 import { get } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { expect, test } from './support/demo';
+import { expect, seedLogin, test } from './support/demo';
 
 const A_YEAR = 'public, max-age=31536000, immutable';
 
@@ -74,4 +74,31 @@ test('scripts, the page and the language tables travel compressed: brotli, else 
     expect(gzip.encoding, path).toBe('gzip');
     expect(sameNonce(decoded(gzip)), path).toBe(sameNonce(plain.body.toString()));
   }
+});
+
+/** The tab shell's files the page asks for ahead, by name. */
+const shellPreloads = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href),
+  );
+
+test('with a kept login the page asks for the tab shell beside the main file; a newcomer does not', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/);
+  expect(await shellPreloads(page)).toEqual([]);
+
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(r.url()));
+  await seedLogin(page, request);
+  await page.goto('/');
+  await expect(page.locator('app-home-qz')).toBeVisible();
+  const preloads = await shellPreloads(page);
+  expect(preloads.length).toBeGreaterThan(1);
+  // Each is a build file, asked for before the main file has routed to the shell.
+  for (const file of preloads) expect(asked, file).toContain(file);
+  const firstData = asked.findIndex((url) => url.includes('/clubs/'));
+  expect(firstData).toBeGreaterThan(asked.indexOf(preloads[0]));
 });

@@ -68,20 +68,31 @@ function outputPathOf(args) {
 
 /**
  * `ng build` with these arguments, then its small common files merged into one
- * (scripts/merge-chunks.mjs), unless NG_BUILD_OPTIMIZE_CHUNKS is 0. Resolves with the exit code.
+ * (scripts/merge-chunks.mjs), unless NG_BUILD_OPTIMIZE_CHUNKS is 0, and the tab shell's files written
+ * into the page's preload script (scripts/shell-preload.mjs). Resolves with the exit code.
  */
 export async function buildApp(args) {
   const built = await run(bin('ng'), ['build', ...args]);
-  if (built !== 0 || process.env.NG_BUILD_OPTIMIZE_CHUNKS === '0') return built;
+  if (built !== 0) return built;
+  const dir = join(root, outputPathOf(args), 'browser');
   // Loaded here, not above: the dependencies may have just been installed.
-  const { mergeSharedChunks } = await import('./merge-chunks.mjs');
+  if (process.env.NG_BUILD_OPTIMIZE_CHUNKS !== '0') {
+    const { mergeSharedChunks } = await import('./merge-chunks.mjs');
+    try {
+      const merged = await mergeSharedChunks(dir);
+      if (merged)
+        console.log(`Merged the small common files: ${merged.before} script files, now ${merged.after}.`);
+    } catch (err) {
+      console.error('merging the common files failed:', err);
+      return 1;
+    }
+  }
+  const { writeShellPreload } = await import('./shell-preload.mjs');
   try {
-    const merged = await mergeSharedChunks(join(root, outputPathOf(args), 'browser'));
-    if (merged)
-      console.log(`Merged the small common files: ${merged.before} script files, now ${merged.after}.`);
+    console.log(`The tab shell's files, loaded ahead after a kept login: ${writeShellPreload(dir)}.`);
     return 0;
   } catch (err) {
-    console.error('merging the common files failed:', err);
+    console.error("writing the tab shell's preload failed:", err);
     return 1;
   }
 }

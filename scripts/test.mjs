@@ -32,6 +32,7 @@ async function lint() {
     ['eslint', [bin('eslint'), ['.']]],
     ['boundary lint cases', [process.execPath, ['scripts/check-boundaries.mjs']]],
     ['frame check', [process.execPath, ['scripts/check-frames.mjs']]],
+    ['shell preload cases', [process.execPath, ['scripts/shell-preload.mjs', '--check']]],
     ['prettier', [bin('prettier'), ['--check', '.']]],
     ['type-check of demo-backend, e2e and config', [bin('tsc'), ['-p', 'tsconfig.node.json']]],
   ];
