@@ -93,6 +93,30 @@ test('a new fan enters as guest and finds banners, section buttons and the popup
   ]);
 });
 
+test('the banner strip has its height before its pictures come, so the buttons below do not move', async ({
+  page,
+  request,
+}) => {
+  await noPopups(request);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/gallery/banners/home-*.png', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await enterAsGuest(page);
+  await homeLoaded(page);
+  const strip = page.getByTestId('home-banners');
+  const buttons = page.getByTestId('home-section').first();
+  const before = (await buttons.boundingBox())!;
+  expect((await strip.boundingBox())!.height).toBeGreaterThan(100);
+
+  release();
+  const picture = page.getByTestId('home-banner').locator('img').first();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect((await buttons.boundingBox())!.y).toBe(before.y);
+});
+
 test('section buttons open their page, their address or the gate, and nothing outside the route table', async ({
   page,
   request,
