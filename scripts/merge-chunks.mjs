@@ -8,13 +8,13 @@ import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { rolldown } from 'rolldown';
+import { STATIC_IMPORT, mainScriptOf } from './built-files.mjs';
 
 /** A file is merged when it is smaller than this... */
 const MAX_FILE_BYTES = 8000;
 /** ...and at least this many pages (lazily loaded modules) need it. */
 const MIN_SHARE_COUNT = 8;
 
-const STATIC_IMPORT = /\b(?:import|export)\s*(?!\()[\w$\s{},*]*?(?:from\s*)?["'`]\.\/([\w.-]+\.js)["'`]/g;
 const DYNAMIC_IMPORT = /\bimport\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g;
 
 /**
@@ -53,7 +53,7 @@ export function mergeableFiles(files, mainFile, maxBytes = MAX_FILE_BYTES) {
 /** Rewrites the build in `dir` in place; returns how many script files there were and are. */
 export async function mergeSharedChunks(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const mainFile = /<script src="(main-[\w-]+\.js)"/.exec(html)?.[1];
+  const mainFile = mainScriptOf(html);
   if (!mainFile) throw new Error(`${dir}/index.html loads no main script`);
   const names = readdirSync(dir);
   // A build with source maps is one to debug: it stays file for file as esbuild wrote it.

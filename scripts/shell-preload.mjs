@@ -8,8 +8,8 @@
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { STATIC_IMPORT, mainScriptOf } from './built-files.mjs';
 
-const STATIC_IMPORT = /\b(?:import|export)\s*(?!\()[\w$\s{},*]*?(?:from\s*)?["'`]\.\/([\w.-]+\.js)["'`]/g;
 /** The shell's row in the built route table: `loadChildren: () => import('./x.js').then((m) => m.TabsModule)`. */
 const SHELL_ROW = /\bimport\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)\.then\(\(?([\w$]+)\)?=>\2\.TabsModule\)/;
 const PRELOAD_SCRIPT = /(<script\b[^>]*\bid="shell-preload"[^>]*\bdata-files=")[^"]*(")/;
@@ -40,7 +40,7 @@ export function writeShellPreload(dir) {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!PRELOAD_SCRIPT.test(html)) throw new Error(`${page} has no shell-preload script`);
-  const mainFile = /<script src="(main-[\w-]+\.js)"/.exec(html)?.[1];
+  const mainFile = mainScriptOf(html);
   if (!mainFile) throw new Error(`${page} loads no main script`);
   const files = new Map(
     readdirSync(dir)
